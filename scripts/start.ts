@@ -1,0 +1,40 @@
+import type { ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
+
+import { startSandbox } from '../sandbox/server';
+import { cleanupOnExit, contentSettings, root } from './lib';
+
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+
+async function main() {
+  const sandbox = await startSandbox({
+    zavoPort: Number(process.env.SANDBOX_ZAVO_PORT ?? 8740),
+    contentPort: Number(process.env.SANDBOX_CONTENT_PORT ?? 8741),
+    fisPort: Number(process.env.SANDBOX_FIS_PORT ?? 8742),
+  });
+  console.log(
+    `Sandbox: member API ${sandbox.urls.zavo}, content ${sandbox.urls.content}, card gateway ${sandbox.urls.fis}`,
+  );
+
+  let web: ChildProcess | undefined;
+  const stop = cleanupOnExit([() => web], [() => sandbox.close()]);
+  web = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      ...contentSettings(sandbox.urls.content),
+      EXPO_OFFLINE: '1',
+      BROWSER: 'none',
+    },
+  });
+  console.log(`\nOpen http://localhost:${WEB_PORT} in a browser once the bundler is ready.\n`);
+  web.on('exit', (code) => {
+    void stop().then(() => process.exit(code ?? 0));
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,56 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { root, run } from './lib';
+
+const INPUTS = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
+export const WEB_DIR = path.join(root, 'dist-web');
+const STAMP = path.join(WEB_DIR, '.build-stamp');
+
+function addFiles(hash: ReturnType<typeof createHash>, target: string): void {
+  if (!existsSync(target)) return;
+  if (statSync(target).isDirectory()) {
+    for (const name of readdirSync(target).sort()) {
+      if (!/\.test\.tsx?$/.test(name)) addFiles(hash, path.join(target, name));
+    }
+    return;
+  }
+  hash.update(path.relative(root, target));
+  hash.update(readFileSync(target));
+}
+
+function stampOf(settings: Record<string, string>): string {
+  const hash = createHash('sha256');
+  for (const input of INPUTS) addFiles(hash, path.join(root, input));
+  hash.update(JSON.stringify(settings));
+  return hash.digest('hex');
+}
+
+/** Exports the web build with these settings, unless the last export had the same sources and settings. */
+export async function ensureWebBuild(settings: Record<string, string>): Promise<void> {
+  const stamp = stampOf(settings);
+  if (existsSync(STAMP) && readFileSync(STAMP, 'utf8') === stamp) {
+    console.log('Web export is up to date.');
+    return;
+  }
+  console.log('Exporting the web build…');
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'],
+    {
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  writeFileSync(STAMP, stamp);
+}

@@ -1,0 +1,55 @@
+import { colorFromArgb, type Color } from '../utilities/color';
+import { DateTime } from '../utilities/date_time';
+import { isJsonObject, textForm, tryParseDouble, tryParseInt } from './json';
+
+const HEX_COLOR = /^#([A-Fa-f0-9]{6})$/;
+
+/**
+ * Tolerant readers for the API's JSON. A missing or malformed field never fails a model:
+ * it reads as "", undefined, 0 or false.
+ */
+export abstract class ZavoModel {
+  static fieldAsString(json: unknown, key: string): string {
+    if (!isJsonObject(json)) return '';
+    return textForm(json[key]);
+  }
+
+  static fieldAsDouble(json: unknown, key: string): number | undefined {
+    const text = ZavoModel.fieldAsString(json, key);
+    if (text === '') return undefined;
+    return tryParseDouble(text) ?? 0;
+  }
+
+  static fieldAsInt(json: unknown, key: string): number | undefined {
+    const text = ZavoModel.fieldAsString(json, key);
+    if (text === '') return undefined;
+    return tryParseInt(text) ?? 0;
+  }
+
+  static fieldAsNum(json: unknown, key: string): number | undefined {
+    const text = ZavoModel.fieldAsString(json, key);
+    if (text === '') return undefined;
+    return tryParseInt(text) ?? tryParseDouble(text) ?? 0;
+  }
+
+  static fieldAsDateTime(json: unknown, key: string): DateTime | undefined {
+    const text = ZavoModel.fieldAsString(json, key);
+    if (text === '') return undefined;
+    return DateTime.tryParse(text);
+  }
+
+  static fieldAsBool(json: unknown, key: string): boolean {
+    if (!isJsonObject(json)) return false;
+    const value = json[key];
+    if (typeof value === 'boolean') return value;
+    if (typeof value === 'string') return value.toLowerCase() === 'true';
+    return false;
+  }
+
+  static fieldAsColor(json: unknown, key: string): Color | undefined {
+    const match = HEX_COLOR.exec(ZavoModel.fieldAsString(json, key));
+    if (!match) return undefined;
+    const rgb = Number.parseInt(match[1], 16);
+    return colorFromArgb(0xff, rgb >> 16, rgb >> 8, rgb);
+  }
+}

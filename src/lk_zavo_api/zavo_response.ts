@@ -1,0 +1,31 @@
+import axios, { type AxiosResponse } from 'axios';
+
+/** An API response, with the per-response values the interceptors attach. */
+export type ZavoResponse<T = unknown> = AxiosResponse<T> & { extra?: Record<string, unknown> };
+
+export function responseExtra(response: ZavoResponse): Record<string, unknown> {
+  response.extra ??= {};
+  return response.extra;
+}
+
+/** The address the response finally came from, after redirects. */
+export function responseUrl(response: ZavoResponse): string {
+  const request = response.request as
+    { responseURL?: string; res?: { responseUrl?: string } } | undefined;
+  return request?.responseURL || request?.res?.responseUrl || axios.getUri(response.config);
+}
+
+/** Each header name with its values joined by ",". */
+export function responseHeaderMap(response: ZavoResponse): Record<string, string> {
+  const raw = response.headers as unknown;
+  const source: Record<string, unknown> =
+    raw && typeof (raw as { toJSON?: unknown }).toJSON === 'function'
+      ? (raw as { toJSON: (asStrings?: boolean) => Record<string, unknown> }).toJSON(false)
+      : ((raw ?? {}) as Record<string, unknown>);
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null || value === false) continue;
+    out[name] = Array.isArray(value) ? value.map(String).join(',') : String(value);
+  }
+  return out;
+}

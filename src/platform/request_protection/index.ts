@@ -1,0 +1,16 @@
+import { createNativeChannel } from './channel';
+import type { RequestProtectionChannel } from './types';
+
+export { PlatformException, type RequestProtectionChannel } from './types';
+
+let channel: RequestProtectionChannel | undefined;
+
+export function requestProtectionChannel(): RequestProtectionChannel {
+  channel ??= createNativeChannel();
+  return channel;
+}
+
+/** Tests install a fake; `undefined` goes back to the platform's own. */
+export function setRequestProtectionChannel(next: RequestProtectionChannel | undefined): void {
+  channel = next;
+}
