@@ -1,0 +1,80 @@
+import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { NavigatorKey } from './navigator_key';
+import { NavigatorState, PAGE, type PageParams } from './navigator_state';
+import type { RouteSettings, RouteTable } from './route_settings';
+import { transitionOptions } from './route_transition';
+
+type Params = { [PAGE]: PageParams };
+const Stack = createStackNavigator<Params>();
+
+function StackLayout({
+  navigator,
+  state,
+  children,
+}: {
+  navigator: NavigatorState;
+  state: StackNavigationState<ParamListBase>;
+  children: ReactNode;
+}) {
+  useEffect(() => navigator.settle(state), [navigator, state]);
+  return <>{children}</>;
+}
+
+function Page({
+  route,
+  navigator,
+}: StackScreenProps<Params, typeof PAGE> & { navigator: NavigatorState }) {
+  const page = navigator.entry(route.params.id);
+  return page ? page.build() : null;
+}
+
+export interface QelStackProps {
+  navigatorKey: NavigatorKey;
+  onGenerateRoute: RouteTable;
+  /** The first page; "/" when not given. */
+  initialRoute?: RouteSettings;
+}
+
+/** A stack navigator whose pages come from a route table, reachable through its key. */
+export function QelStack({ navigatorKey, onGenerateRoute, initialRoute }: QelStackProps) {
+  const [setup] = useState(() => {
+    const navigator = new NavigatorState(onGenerateRoute);
+    const initialId = navigator.register(onGenerateRoute(initialRoute ?? { name: '/' }));
+    return { navigator, initialId };
+  });
+  const { navigator, initialId } = setup;
+
+  useEffect(() => {
+    navigatorKey.attach(navigator);
+    return () => navigatorKey.detach(navigator);
+  }, [navigatorKey, navigator]);
+
+  return (
+    <Stack.Navigator
+      initialRouteName={PAGE}
+      layout={({ state, navigation, children }) => {
+        navigator.bind(navigation, state);
+        return (
+          <StackLayout navigator={navigator} state={state}>
+            {children}
+          </StackLayout>
+        );
+      }}
+      screenOptions={({ route }) => {
+        const page = navigator.entry(route.params.id);
+        return {
+          headerShown: false,
+          title: page?.title?.(),
+          ...transitionOptions(page?.transition),
+        };
+      }}
+    >
+      <Stack.Screen name={PAGE} initialParams={{ id: initialId }}>
+        {(props) => <Page {...props} navigator={navigator} />}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
+}
