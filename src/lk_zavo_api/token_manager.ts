@@ -1,0 +1,138 @@
+import type { AxiosInstance } from 'axios';
+
+import {
+  secureStorageService,
+  type SecureStorageService,
+} from '../lk_biometrics/secure_storage_service';
+import { deviceInfo } from '../platform/device_info';
+import { secureStorage } from '../platform/secure_storage';
+import { DateTime } from '../utilities/date_time';
+import type { TokenKeeper } from './endpoint';
+import { requestRefreshedToken } from './refresh_token_endpoint';
+import type { UrlManager } from './url_manager';
+import type { ZavoResponse } from './zavo_response';
+
+export interface TokenManagerOptions {
+  /** Milliseconds since the epoch; the token's age is measured with it. */
+  clock?: () => number;
+  biometricsStore?: SecureStorageService;
+}
+
+const EPOCH = DateTime.fromMillisecondsSinceEpoch(0);
+
+// Only a service that answered and refused the refresh token makes it worthless. A
+// transport failure, a 5xx or a 429 (traffic denied) says nothing about the token.
+function refusedByService(response: ZavoResponse | undefined): boolean {
+  return (
+    response !== undefined &&
+    response.status >= 400 &&
+    response.status < 500 &&
+    response.status !== 429
+  );
+}
+
+/** The member's access, refresh and biometric tokens, and the device id every body carries. */
+export class TokenManager implements TokenKeeper {
+  readonly refreshTokenKey = 'tesk_app_refresh_token';
+  /** In milliseconds: 600 seconds. */
+  readonly tokenLifetime = 600_000;
+
+  private _accessToken = '';
+  private _biometricsToken = '';
+  private _accessTokenSetAt = EPOCH;
+  private renewal: Promise<void> | undefined;
+  private readonly clock: () => number;
+  private readonly biometricsStore: SecureStorageService;
+
+  constructor(
+    readonly urlManager: UrlManager,
+    options: TokenManagerOptions = {},
+  ) {
+    this.clock = options.clock ?? Date.now;
+    this.biometricsStore = options.biometricsStore ?? secureStorageService;
+  }
+
+  /** The bearer header while an access token is held, even a stale one. */
+  get headers(): Record<string, string> {
+    return this._accessToken ? { authorization: `Bearer ${this._accessToken}` } : {};
+  }
+
+  get accessToken(): string {
+    return this._accessToken;
+  }
+
+  set accessToken(token: string) {
+    this._accessToken = token;
+    this._accessTokenSetAt = token ? DateTime.now(this.clock) : EPOCH;
+  }
+
+  get accessTokenSetAt(): DateTime {
+    return this._accessTokenSetAt;
+  }
+
+  get biometricsToken(): string {
+    return this._biometricsToken;
+  }
+
+  /** Kept in memory only; the stored copy goes through `saveBiometricsToken`. */
+  set biometricsToken(token: string) {
+    this._biometricsToken = token;
+  }
+
+  /**
+   * Stale when empty, when set this very instant (age 0) or more than the lifetime ago.
+   * A negative age, from a clock set back, counts as fresh.
+   */
+  get isAccessTokenExpired(): boolean {
+    if (!this._accessToken) return true;
+    const age = DateTime.now(this.clock).difference(this._accessTokenSetAt);
+    if (age === 0) return true;
+    return age > this.tokenLifetime;
+  }
+
+  get isAuthenticated(): boolean {
+    return this._accessToken !== '' || this._biometricsToken !== '';
+  }
+
+  /** Renews a stale access token with the stored refresh token. */
+  ensureFreshAccessToken(client: AxiosInstance): Promise<void> {
+    if (!this.isAccessTokenExpired) return Promise.resolve();
+    // Calls that find the token stale together share one renewal: a second renewal with
+    // the same refresh token would be refused and cost the member the new one.
+    this.renewal ??= this.renew(client).finally(() => {
+      this.renewal = undefined;
+    });
+    return this.renewal;
+  }
+
+  private async renew(client: AxiosInstance): Promise<void> {
+    const refresh = await this.loadRefreshToken();
+    const { response, token } = await requestRefreshedToken(
+      { httpClient: client, urlManager: this.urlManager, tokenManager: this },
+      refresh,
+    );
+    this.accessToken = token.accessToken;
+    if (response?.status === 200 || refusedByService(response)) {
+      await this.saveRefreshToken(token.refreshToken);
+    }
+  }
+
+  /** Writes the refresh token, or deletes it for an empty text. Storage failures propagate. */
+  async saveRefreshToken(token: string): Promise<void> {
+    if (token) await secureStorage().setItem(this.refreshTokenKey, token);
+    else await secureStorage().deleteItem(this.refreshTokenKey);
+  }
+
+  async loadRefreshToken(): Promise<string> {
+    return (await secureStorage().getItem(this.refreshTokenKey)) ?? '';
+  }
+
+  async saveBiometricsToken(token: string): Promise<void> {
+    if (token) await this.biometricsStore.setKey(token);
+    else await this.biometricsStore.deleteKey();
+  }
+
+  fetchDeviceUniqueId(): Promise<string | null> {
+    return deviceInfo().id();
+  }
+}
