@@ -1,81 +1,18 @@
-import type { DateTime } from '../utilities/date_time';
 import { CreditCardModel } from './credit_card_model';
 import {
   BrandingStyle,
   determineFormulary,
   determineHealthPlanProgram,
-  HealthPlanFormulary,
-  HealthPlanProgram,
 } from './health_plan_program';
 import { isJsonObject } from './json';
 import { MemberAddressModel } from './member_address_model';
 import { MemberBalancesModel } from './member_balances_model';
 import { MemberCardModel } from './member_card_model';
+import { EMPTY_MEMBER_PROFILE_FIELDS, type MemberProfileFields } from './member_profile_fields';
 import type { Clock } from './program_balance_model';
 import { ZavoModel } from './zavo_model';
 
-export interface MemberProfileFields {
-  username: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  dateOfBirth: DateTime | undefined;
-  memberId: string;
-  /** Only the empty profile has none. */
-  minOtcOrderAmount: number | undefined;
-  healthPlanCode: string;
-  healthPlanName: string;
-  healthPlanProgramRaw: string;
-  healthPlanProgram: HealthPlanProgram;
-  healthPlanFormularyRaw: string;
-  healthPlanFormulary: HealthPlanFormulary;
-  healthProviderId: string;
-  authenticationPhone: string;
-  primaryPhone: string;
-  secondaryPhone: string;
-  emailOptIn: boolean;
-  primaryAddress: MemberAddressModel;
-  shippingAddresses: readonly MemberAddressModel[];
-  profileEditUrl: string;
-  inCardProgram: boolean;
-  isPersonalCardPaymentAllowed: boolean;
-  memberCard: MemberCardModel;
-  memberBalances: MemberBalancesModel;
-  creditCards: readonly CreditCardModel[];
-  endOfYearTransition: string;
-}
-
 const DEFAULT_MIN_OTC_ORDER = 30;
-
-const EMPTY_FIELDS: MemberProfileFields = {
-  username: '',
-  firstName: '',
-  lastName: '',
-  email: '',
-  dateOfBirth: undefined,
-  memberId: '',
-  minOtcOrderAmount: undefined,
-  healthPlanCode: '',
-  healthPlanName: '',
-  healthPlanProgramRaw: '',
-  healthPlanProgram: HealthPlanProgram.essentials,
-  healthPlanFormularyRaw: '',
-  healthPlanFormulary: HealthPlanFormulary.other,
-  healthProviderId: '',
-  authenticationPhone: '',
-  primaryPhone: '',
-  secondaryPhone: '',
-  emailOptIn: false,
-  primaryAddress: MemberAddressModel.empty,
-  shippingAddresses: [],
-  profileEditUrl: '',
-  inCardProgram: false,
-  isPersonalCardPaymentAllowed: false,
-  memberCard: MemberCardModel.empty,
-  memberBalances: MemberBalancesModel.empty,
-  creditCards: [],
-  endOfYearTransition: '',
-};
 
 function listOf<T>(value: unknown, read: (element: unknown) => T): T[] {
   return Array.isArray(value) ? value.map(read) : [];
@@ -87,7 +24,7 @@ export interface MemberProfileModel extends Readonly<MemberProfileFields> {}
 
 /** The logged-in member as the API describes it. */
 export class MemberProfileModel extends ZavoModel {
-  static readonly empty = new MemberProfileModel(EMPTY_FIELDS);
+  static readonly empty = new MemberProfileModel(EMPTY_MEMBER_PROFILE_FIELDS);
 
   /** Never read from the API. */
   readonly brandingStyle: BrandingStyle = BrandingStyle.whiteLabel;
