@@ -1,0 +1,92 @@
+import { qelContentful } from '../../contentful/qel_contentful';
+import { AppPreferences } from '../../lk_tesk_preferences/app_preferences';
+import { DateTime } from '../../utilities/date_time';
+import { log } from '../../utilities/log';
+import { Bloc } from '../bloc';
+import type { LoginBanner } from './login_banner';
+
+/** What the bloc needs of analytics: an event without parameters. */
+export interface BannerAnalytics {
+  logEvent(name: string): Promise<void>;
+}
+
+export interface LoginBannersDependencies {
+  fetchBanners?: () => Promise<LoginBanner[]>;
+  preferences?: AppPreferences;
+  analytics?: BannerAnalytics;
+  clock?: () => number;
+}
+
+const printedAnalytics: BannerAnalytics = {
+  logEvent: async (name) => log.debug('analytics event', name),
+};
+
+/** Whether a banner or notice under this key was dismissed: its preference holds "true". */
+export async function isBannerDismissed(key: string, preferences = new AppPreferences()) {
+  return (await preferences.getStringWithWait(key)) === 'true';
+}
+
+/** The login banners, fetched until one answer has some, and the one banner to show now. */
+export class LoginBannersBloc extends Bloc<readonly LoginBanner[]> {
+  private readonly fetchBanners: () => Promise<LoginBanner[]>;
+  private readonly preferences: AppPreferences;
+  private readonly analytics: BannerAnalytics;
+  private readonly clock: () => number;
+
+  constructor(dependencies: LoginBannersDependencies = {}) {
+    super([]);
+    this.fetchBanners = dependencies.fetchBanners ?? (() => qelContentful().fetchBanners());
+    this.preferences = dependencies.preferences ?? new AppPreferences();
+    this.analytics = dependencies.analytics ?? printedAnalytics;
+    this.clock = dependencies.clock ?? (() => Date.now());
+  }
+
+  get banners(): readonly LoginBanner[] {
+    return this.value;
+  }
+
+  async getBanners(): Promise<readonly LoginBanner[]> {
+    if (this.value.length > 0) return this.value;
+    const fetched = await this.fetchBanners();
+    if (fetched.length === 0) {
+      await this.logEvent('login_banners_success_empty');
+    } else {
+      this.emit(fetched);
+      await this.logEvent('fetch_banners_success');
+    }
+    return this.value;
+  }
+
+  /** The first banner when it is active now and not dismissed; later banners never show. */
+  async getBanner(): Promise<LoginBanner | undefined> {
+    const banners = await this.getBanners();
+    const first = banners[0];
+    if (!first) return undefined;
+    const active = first.isActiveAt(DateTime.now(this.clock).toUtc());
+    const dismissed = await isBannerDismissed(first.dismissKey, this.preferences);
+    return active && !dismissed ? first : undefined;
+  }
+
+  /** Records the dismissal without waiting for the write. */
+  dismissBanner(banner: LoginBanner): void {
+    void this.preferences.setStringWithWait(banner.dismissKey, 'true');
+  }
+
+  private async logEvent(name: string): Promise<void> {
+    // Analytics must never keep the banners from the login screen.
+    await this.analytics.logEvent(name).catch(() => undefined);
+  }
+}
+
+let instance: LoginBannersBloc | undefined;
+
+/** The app-wide bloc, created at its first use. */
+export function loginBannersBloc(): LoginBannersBloc {
+  instance ??= new LoginBannersBloc();
+  return instance;
+}
+
+/** Tests install their own bloc; `undefined` makes the next use create a fresh one. */
+export function setLoginBannersBloc(next: LoginBannersBloc | undefined): void {
+  instance = next;
+}
