@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { SandboxClient } from '../../sandbox/test_client';
 import { ShapeSDKPlatform } from '../lk_shapesdk/shape_sdk';
 import { callEndpoint, isOk, type EndpointRequest, type TokenKeeper } from './endpoint';
 import { UrlManager } from './url_manager';
 
 describe('callEndpoint', () => {
-  let sandbox: Sandbox;
+  let sandbox: SandboxClient;
   const original = ShapeSDKPlatform.instance;
   let protection: Record<string, string> | undefined;
   let renewals: number;
@@ -23,24 +23,12 @@ describe('callEndpoint', () => {
   };
   const connection = () => ({
     httpClient: axios.create(),
-    urlManager: new UrlManager(sandbox.urls.zavo, '1'),
+    urlManager: new UrlManager(sandbox.sandbox.urls.zavo, '1'),
     tokenManager,
   });
 
-  const control = (path: string, body?: unknown) =>
-    fetch(new URL(path, sandbox.urls.zavo), {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  const fault = (spec: Record<string, unknown>) => control('/__sandbox/faults', spec);
-  const received = async () =>
-    (await (await control('/__sandbox/requests')).json()) as {
-      method: string;
-      path: string;
-      headers: Record<string, string>;
-      body: unknown;
-    }[];
+  const fault = (spec: Record<string, unknown>) => sandbox.fault(spec);
+  const received = () => sandbox.requests();
 
   const request = (overrides: Partial<EndpointRequest<string>> = {}): EndpointRequest<string> => ({
     key: 'login',
@@ -51,7 +39,7 @@ describe('callEndpoint', () => {
   });
 
   beforeAll(async () => {
-    sandbox = await startSandbox({ zavoPort: 0, contentPort: 0, fisPort: 0 });
+    sandbox = await SandboxClient.start();
     ShapeSDKPlatform.instance = {
       getRequestHeaders: async () => protection,
       parseResponseHeaders: async () => undefined,
@@ -62,7 +50,7 @@ describe('callEndpoint', () => {
     await sandbox.close();
   });
   beforeEach(async () => {
-    await control('/__sandbox/reset', {});
+    await sandbox.reset();
     protection = undefined;
     renewals = 0;
     deviceId = 'device-1';

@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+
+import { SERVICE_NAMES, type Fault, type SandboxState, type ServiceName } from './state';
+
+export const CONTROL_PREFIX = '/__sandbox/';
+
+const EFFECTS = ['status', 'body', 'malformed', 'delayMs', 'drop'] as const;
+
+function isCount(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+/** The fault the body describes, or why it describes none. */
+export function parseFault(body: unknown): Fault | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return 'a JSON object is needed';
+  const fault = body as Record<string, unknown>;
+  if (typeof fault.method !== 'string' || typeof fault.path !== 'string')
+    return '"method" and "path" are needed';
+  if (fault.service !== undefined && !SERVICE_NAMES.includes(fault.service as ServiceName))
+    return `"service" is one of ${SERVICE_NAMES.join(', ')}`;
+  if (fault.status !== undefined && !isCount(fault.status, 100, 599))
+    return '"status" is an HTTP status';
+  if (fault.delayMs !== undefined && !isCount(fault.delayMs, 0))
+    return '"delayMs" is a whole number';
+  if (fault.times !== undefined && !isCount(fault.times, 1))
+    return '"times" is a positive whole number';
+  if (!EFFECTS.some((effect) => fault[effect] !== undefined && fault[effect] !== false))
+    return `a fault needs one of ${EFFECTS.join(', ')}`;
+  return {
+    service: fault.service as ServiceName | undefined,
+    method: fault.method,
+    path: fault.path,
+    status: fault.status as number | undefined,
+    body: fault.body,
+    malformed: fault.malformed === true,
+    delayMs: fault.delayMs as number | undefined,
+    drop: fault.drop === true,
+    times: (fault.times as number | undefined) ?? 1,
+  };
+}
+
+/** Test control of the shared state, the same on every service. */
+export function registerControl(app: FastifyInstance, state: SandboxState): void {
+  app.post(`${CONTROL_PREFIX}reset`, async (_request, reply) => {
+    state.reset();
+    return reply.code(204).send();
+  });
+
+  app.get<{ Querystring: { service?: string; path?: string } }>(
+    `${CONTROL_PREFIX}requests`,
+    async (request) => {
+      const { service, path } = request.query;
+      return state.requests.filter(
+        (entry) =>
+          (service === undefined || entry.service === service) &&
+          (path === undefined || entry.path === path),
+      );
+    },
+  );
+
+  app.post(`${CONTROL_PREFIX}faults`, async (request, reply) => {
+    const fault = parseFault(request.body);
+    if (typeof fault === 'string') return reply.code(400).send({ error: fault });
+    state.addFault(fault);
+    return reply.code(204).send();
+  });
+
+  app.delete(`${CONTROL_PREFIX}faults`, async (_request, reply) => {
+    state.faults = [];
+    return reply.code(204).send();
+  });
+}

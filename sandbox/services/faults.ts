@@ -1,0 +1,57 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Fault, LoggedRequest } from '../state';
+import type { ServiceFormat } from './frame';
+
+const MALFORMED_JSON = '{"errors": [';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The body as JSON when it reads as JSON, else as text; null when empty. */
+async function readBody(raw: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of raw) chunks.push(Buffer.from(chunk as Uint8Array));
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function answerOf(fault: Fault, format: ServiceFormat): string | undefined {
+  if (fault.malformed) return MALFORMED_JSON;
+  if (fault.body !== undefined) return JSON.stringify(fault.body);
+  if (fault.status !== undefined)
+    return JSON.stringify(format.errorBody('sandbox-fault', `Fault registered for ${fault.path}`));
+  return undefined;
+}
+
+/**
+ * Waits, drops the connection or answers as the fault says. A fault that answers reads the body
+ * itself, since fastify never gets to parse it, so the log still shows what was sent.
+ */
+export async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  format: ServiceFormat,
+  entry: LoggedRequest,
+): Promise<FastifyReply | undefined> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  const answer = answerOf(fault, format);
+  if (!fault.drop && answer === undefined) return undefined;
+  entry.body = await readBody(request.raw);
+  if (fault.drop) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  }
+  return reply
+    .code(fault.status ?? 500)
+    .type('application/json')
+    .send(answer);
+}

@@ -1,0 +1,32 @@
+import type { FastifyInstance, RouteGenericInterface } from 'fastify';
+
+import type { SandboxState } from '../state';
+import {
+  createService,
+  type Handler,
+  type Method,
+  type RouteSet,
+  type ServiceFormat,
+} from './frame';
+
+export const fisFormat: ServiceFormat = {
+  errorBody: (key, details) => ({ error: key, message: details }),
+};
+
+export function route<R extends RouteGenericInterface = RouteGenericInterface>(
+  app: FastifyInstance,
+  method: Method,
+  path: string,
+  handler: Handler<R>,
+): void {
+  app.route<R>({ method, url: `/${path}`, handler });
+}
+
+/** The card gateway's route groups; each later area adds its own. */
+const ROUTE_SETS: RouteSet[] = [];
+
+export async function createFis(state: SandboxState): Promise<FastifyInstance> {
+  const app = await createService('fis', state, fisFormat);
+  for (const add of ROUTE_SETS) add(app, state);
+  return app;
+}

@@ -1,0 +1,48 @@
+import { startSandbox, type Sandbox } from './server';
+import type { LoggedRequest, ServiceName } from './state';
+
+/**
+ * Node's own fetch. The jest-expo setup replaces the global fetch with expo/fetch, which needs
+ * the native module, and keeps Node's one as `originalfetch`.
+ */
+export const nodeFetch: typeof fetch =
+  (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? globalThis.fetch;
+
+/** A sandbox on free ports, for Jest tests that talk to it over HTTP. */
+export class SandboxClient {
+  private constructor(readonly sandbox: Sandbox) {}
+
+  static async start(): Promise<SandboxClient> {
+    return new SandboxClient(await startSandbox({ zavoPort: 0, contentPort: 0, fisPort: 0 }));
+  }
+
+  close(): Promise<void> {
+    return this.sandbox.close();
+  }
+
+  url(service: ServiceName, path: string): string {
+    return new URL(path, this.sandbox.urls[service]).toString();
+  }
+
+  async control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await nodeFetch(this.url('zavo', `/__sandbox/${path}`), {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+    return response.status === 204 ? undefined : response.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.control('POST', 'reset');
+  }
+
+  fault(fault: Record<string, unknown>): Promise<unknown> {
+    return this.control('POST', 'faults', fault);
+  }
+
+  async requests(query = ''): Promise<LoggedRequest[]> {
+    return (await this.control('GET', `requests${query}`)) as LoggedRequest[];
+  }
+}
