@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { root, run } from './lib';
@@ -26,6 +26,7 @@ async function check(name: string, command: string, args: string[]): Promise<Tal
 async function jest(): Promise<Tally> {
   console.log('\n== unit and component tests');
   const out = path.join(root, 'e2e-results', 'jest.json');
+  mkdirSync(path.dirname(out), { recursive: true });
   rmSync(out, { force: true });
   const code = await run('npx', ['jest', '--ci', '--json', '--outputFile', out]);
   const report = readJson<{

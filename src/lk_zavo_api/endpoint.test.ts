@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { create } from 'axios';
 
 import { SandboxClient } from '../../sandbox/test_client';
 import { ShapeSDKPlatform } from '../lk_shapesdk/shape_sdk';
@@ -22,7 +22,7 @@ describe('callEndpoint', () => {
     fetchDeviceUniqueId: async () => deviceId,
   };
   const connection = () => ({
-    httpClient: axios.create(),
+    httpClient: create(),
     urlManager: new UrlManager(sandbox.sandbox.urls.zavo, '1'),
     tokenManager,
   });

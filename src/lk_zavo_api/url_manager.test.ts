@@ -11,6 +11,8 @@ describe('UrlManager.buildEndpointUrl', () => {
     ['3', 'profile', `${BASE}api/v3/member/profile`],
     ['2.7.1', 'resetPassword', `${BASE}api/v2/member/reset-password`],
     ['.5', 'cartGet', `${BASE}api/v1/cart`],
+    ['2b', 'cartGet', `${BASE}api/v1/cart`],
+    ['../x.1', 'cartGet', `${BASE}api/v1/cart`],
     ['1', 'noSuchKey', `${BASE}api/v1/`],
   ])('version %j, key %s → %s', (version, key, url) => {
     expect(new UrlManager(BASE, version).buildEndpointUrl(key)).toBe(url);

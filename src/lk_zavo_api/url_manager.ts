@@ -80,7 +80,9 @@ export class UrlManager {
   }
 
   buildEndpointUrl(key: EndpointKey | string): string {
-    const major = this.zavoApiVersion.split('.')[0] || '1';
+    const first = this.zavoApiVersion.split('.')[0];
+    // Anything but digits would change the path, so it counts as no version.
+    const major = /^\d+$/.test(first) ? first : '1';
     return `${this.baseUrl}api/v${major}/${UrlManager.pathOf(key)}`;
   }
 
