@@ -1,0 +1,59 @@
+import {
+  contrastOf,
+  darken,
+  isDark,
+  isLightByLuminance,
+  lighten,
+  relativeLuminance,
+  withOpacity,
+  BLACK,
+  WHITE,
+} from './color_rules';
+
+describe('colour rules', () => {
+  it.each([
+    [0xffffffff, false, BLACK],
+    [0xff002677, true, WHITE],
+    [0xff2965ec, true, WHITE],
+    // (299·128 + 587·128 + 114·128) / 1000 = 128: exactly the threshold is light.
+    [0xff808080, false, BLACK],
+    [0xff7f7f7f, true, WHITE],
+  ])('perceived brightness of %s: dark %s, contrast %s', (color, dark, contrast) => {
+    expect(isDark(color)).toBe(dark);
+    expect(contrastOf(color)).toBe(contrast);
+  });
+
+  it.each([
+    [0xff2965ec, 0xffe4ecfd, 0xff124dd0],
+    [0xff0c55b8, 0xff98c1f8, 0xff093f88],
+    [0xff002677, 0xff4480ff, 0xff001644],
+    [0xffff612b, 0xfffff9f7, 0xfff73f00],
+  ])('lightens and darkens %s in HSL', (color, lighter, darker) => {
+    expect(lighten(color)).toBe(lighter);
+    expect(darken(color)).toBe(darker);
+  });
+
+  it('clamps the lightness: a colour above 0.6 lightens to white, black darkens to black', () => {
+    expect(lighten(0xffb0e3ea)).toBe(WHITE);
+    expect(darken(BLACK)).toBe(BLACK);
+  });
+
+  it('keeps the alpha when shifting lightness', () => {
+    expect(lighten(0x802965ec) >>> 24).toBe(0x80);
+  });
+
+  it('computes the WCAG relative luminance and the button light test', () => {
+    expect(relativeLuminance(WHITE)).toBeCloseTo(1, 5);
+    expect(relativeLuminance(BLACK)).toBe(0);
+    expect(isLightByLuminance(WHITE)).toBe(true);
+    expect(isLightByLuminance(0xff002677)).toBe(false);
+    // Mid grey is light by perceived brightness but dark by the luminance test.
+    expect(isDark(0xff808080)).toBe(false);
+    expect(isLightByLuminance(0xff808080)).toBe(false);
+  });
+
+  it('applies an opacity as the alpha byte', () => {
+    expect(withOpacity(BLACK, 0.54)).toBe(0x8a000000);
+    expect(withOpacity(BLACK, 0.26)).toBe(0x42000000);
+  });
+});

@@ -1,0 +1,17 @@
+import { DateTime } from './date_time';
+
+const MONTH_OR_DAY = /^\d{1,2}$/;
+const YEAR = /^\d{4}$/;
+
+/**
+ * The local midnight of a date written month/day/year, as the date-of-birth field gives it
+ * ("1/2/1950" is 2 January 1950). A text that is not a calendar date ("13/45/1999") gives
+ * undefined instead of rolling over into another date.
+ */
+export function dateStringToDateTime(text: string): DateTime | undefined {
+  const parts = text.trim().split('/');
+  if (parts.length !== 3) return undefined;
+  const [month, day, year] = parts;
+  if (!MONTH_OR_DAY.test(month) || !MONTH_OR_DAY.test(day) || !YEAR.test(year)) return undefined;
+  return DateTime.tryParse(`${year}${month.padStart(2, '0')}${day.padStart(2, '0')}`);
+}

@@ -1,0 +1,104 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { toTextStyle } from '../themes/text_theme';
+import type { ThemeData } from '../themes/theme_data';
+import { useAppTheme } from '../themes/theme_scope';
+import { VarnoDefaultTheme } from '../themes/varno_default_theme';
+import { toCssColor } from './color';
+import { qelSnackbar, type QelSnackbar } from './qel_snackbar';
+import type { SnackbarEntry } from './snackbar_queue';
+
+function frameStyle(theme: ThemeData, rebrand: boolean): ViewStyle {
+  const { snackBar } = theme;
+  return {
+    backgroundColor: toCssColor(snackBar.backgroundColor),
+    borderRadius: rebrand ? 8 : snackBar.radius,
+    ...(snackBar.elevation !== undefined ? { elevation: snackBar.elevation } : {}),
+    ...(snackBar.insetPadding !== undefined ? { margin: snackBar.insetPadding } : {}),
+    ...(rebrand ? { paddingHorizontal: 8, paddingVertical: 12 } : {}),
+  };
+}
+
+function Content({ entry, theme }: { entry: SnackbarEntry; theme: ThemeData }) {
+  const textStyle: TextStyle = {
+    ...toTextStyle(theme.textTheme.bodyMedium),
+    color: toCssColor(theme.snackBar.contentTextColor),
+  };
+  const content: ReactNode =
+    typeof entry.content === 'string' ? (
+      <Text style={textStyle}>{entry.content}</Text>
+    ) : (
+      entry.content
+    );
+  // Paper drops the snackbar's own testID under an MD2 theme, so the key sits on the content.
+  return (
+    <View
+      testID={entry.rebrand ? 'snackbarRebrandBox' : 'snackbarContent'}
+      style={entry.rebrand && [styles.box, { borderColor: toCssColor(theme.primaryColorDark) }]}
+    >
+      {content}
+    </View>
+  );
+}
+
+/**
+ * The one place snackbars appear: mount it above the root navigator. Each snackbar wears the
+ * theme it was shown with, or the theme at the host.
+ */
+export function QelSnackbarHost({
+  children,
+  snackbar = qelSnackbar,
+}: {
+  children?: ReactNode;
+  snackbar?: QelSnackbar;
+}) {
+  const hostTheme = useAppTheme();
+  const { current, leaving } = useSyncExternalStore(
+    snackbar.queue.subscribe,
+    snackbar.queue.getState,
+    snackbar.queue.getState,
+  );
+  useEffect(() => snackbar.attachHost(), [snackbar]);
+
+  const theme = current?.theme ?? hostTheme;
+  const rebrand = current?.rebrand ?? false;
+  return (
+    <View style={styles.host}>
+      {children}
+      {current && (
+        <Snackbar
+          key={current.key}
+          visible={!leaving}
+          // The queue keeps the time; the snackbar itself never times out.
+          duration={Number.POSITIVE_INFINITY}
+          onDismiss={() => snackbar.queue.hideCurrent('action')}
+          action={
+            current.action && {
+              label: current.action.label,
+              onPress: current.action.onPress,
+              textColor: toCssColor(theme.snackBar.actionTextColor),
+              uppercase: false,
+            }
+          }
+          style={frameStyle(theme, rebrand)}
+          contentStyle={rebrand ? styles.flush : undefined}
+        >
+          <Content entry={current} theme={theme} />
+        </Snackbar>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  box: {
+    padding: 12,
+    backgroundColor: toCssColor(VarnoDefaultTheme.snackBarChildBackgroundColor),
+    borderWidth: 1,
+    borderRadius: 8,
+  },
+  flush: { marginHorizontal: 0, marginVertical: 0 },
+});
