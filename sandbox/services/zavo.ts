@@ -3,6 +3,7 @@ import type { FastifyInstance, RouteGenericInterface } from 'fastify';
 import { zavoFormat } from '../errors';
 import type { SandboxState } from '../state';
 import { createService, type Handler, type Method, type RouteSet } from './frame';
+import { addMemberRoutes } from './member';
 import { addTokenRoutes } from './tokens';
 
 /** Every major version: the app asks for "api/v" + its major version + "/" + the path. */
@@ -19,7 +20,7 @@ export function route<R extends RouteGenericInterface = RouteGenericInterface>(
 }
 
 /** The member API's route groups; each later area adds its own. */
-const ROUTE_SETS: RouteSet[] = [addTokenRoutes];
+const ROUTE_SETS: RouteSet[] = [addTokenRoutes, addMemberRoutes];
 
 export async function createZavo(state: SandboxState): Promise<FastifyInstance> {
   const app = await createService('zavo', state, zavoFormat);

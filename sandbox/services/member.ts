@@ -1,0 +1,151 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireBearer, requireFields, sendErrors, zavoError, zavoFailure } from '../errors';
+import type { SandboxState } from '../state';
+import { memberObject, type SandboxMember } from './member_fixtures';
+import { memberForAccessToken } from './token_book';
+import { route } from './zavo';
+
+/** The member an unrevoked access token belongs to; otherwise a 401 "auth-header" is sent. */
+function signedInMember(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  state: SandboxState,
+): SandboxMember | undefined {
+  const token = requireBearer(request, reply, state);
+  if (token === undefined) return undefined;
+  const member = memberForAccessToken(state, token);
+  if (!member) sendErrors(reply, 401, [zavoError('auth-header', 'The access token is not valid')]);
+  return member;
+}
+
+/** Every body carries "device_id"; it is null where the device has none (the web build). */
+function requireDeviceId(body: unknown): asserts body is Record<string, unknown> {
+  requireFields(body, []);
+  if (!('device_id' in body))
+    throw zavoFailure(400, zavoError('device-id-required', 'Missing body parameters: device_id'));
+}
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** The changes the profile update takes, checked as the service would. */
+function applyProfileChanges(
+  target: Record<string, unknown>,
+  changes: Record<string, unknown>,
+): void {
+  const fail = (key: string) => {
+    throw zavoFailure(400, zavoError(key, `Rejected: ${key}`));
+  };
+  if ('email' in changes) {
+    if (typeof changes.email !== 'string' || changes.email === '') fail('email-required');
+    if (!EMAIL.test(String(changes.email))) fail('email-incorrect-format');
+    target.email = changes.email;
+  }
+  if ('email_opt_in' in changes) target.email_opt_in = changes.email_opt_in === true;
+  if ('password' in changes) {
+    const password = typeof changes.password === 'string' ? changes.password : '';
+    if (password === '') fail('password-required');
+    if (password.length < 8 || password.length > 64) fail('password-invalid-length');
+  }
+  for (const field of ['authentication_phone', 'secondary_phone']) {
+    if (!(field in changes)) continue;
+    const phone = typeof changes[field] === 'string' ? (changes[field] as string) : '';
+    if (phone === '') fail('phone-required');
+    if (!/^\d+$/.test(phone)) fail('phone-must-be-only-digits');
+    if (phone.length !== 10) fail('phone-must-be-10-digits');
+    target[field] = phone;
+  }
+  if ('address' in changes) {
+    const address = changes.address as Record<string, unknown> | null;
+    if (typeof address !== 'object' || address === null) fail('address-required');
+    const addresses = (target.shipping_addresses as Record<string, unknown>[] | undefined) ?? [];
+    const index = addresses.findIndex((entry) => entry.address_id === address?.address_id);
+    if (index >= 0) addresses[index] = { ...addresses[index], ...address };
+  }
+}
+
+const CARD_LINKS = ['cancel_url', 'success_redirect_url', 'error_redirect_url'] as const;
+const LINK_KEYS: Record<(typeof CARD_LINKS)[number], string> = {
+  cancel_url: 'cancel-url-required',
+  success_redirect_url: 'success-url-required',
+  error_redirect_url: 'error-url-required',
+};
+
+function requireCardLinks(body: Record<string, unknown>): void {
+  for (const link of CARD_LINKS) {
+    if (typeof body[link] !== 'string' || body[link] === '')
+      throw zavoFailure(400, zavoError(LINK_KEYS[link]));
+  }
+}
+
+let cardRequests = 0;
+
+function cardPage(state: SandboxState, flow: string, body: Record<string, unknown>) {
+  cardRequests += 1;
+  const requestId = `sbx-card-${cardRequests}`;
+  const page = new URL(`/cards/${flow}`, state.urls.zavo);
+  page.searchParams.set('request_id', requestId);
+  page.searchParams.set('success', String(body.success_redirect_url));
+  page.searchParams.set('cancel', String(body.cancel_url));
+  page.searchParams.set('error', String(body.error_redirect_url));
+  return { request_id: requestId, embed_url: page.toString() };
+}
+
+/** The member endpoints: profile read and update, new address, push token, card pages. */
+export function addMemberRoutes(app: FastifyInstance, state: SandboxState): void {
+  route(app, 'GET', 'member/profile', async (request, reply) => {
+    const member = signedInMember(request, reply, state);
+    return member ? { member: memberObject(member) } : reply;
+  });
+
+  route<{ Body: unknown }>(app, 'POST', 'member/updateprofile', async (request, reply) => {
+    const member = signedInMember(request, reply, state);
+    if (!member) return reply;
+    requireDeviceId(request.body);
+    applyProfileChanges(member.member, request.body);
+    return { member: memberObject(member) };
+  });
+
+  route<{ Body: unknown }>(app, 'POST', 'member/newaddress', async (request, reply) => {
+    const member = signedInMember(request, reply, state);
+    if (!member) return reply;
+    requireDeviceId(request.body);
+    requireFields(request.body, ['address']);
+    const address = request.body.address as Record<string, unknown>;
+    for (const field of ['street', 'city', 'state', 'zip']) {
+      if (typeof address?.[field] !== 'string' || address[field] === '')
+        throw zavoFailure(400, zavoError(`${field === 'zip' ? 'zipcode' : field}-required`));
+    }
+    const addresses = ((member.member.shipping_addresses as
+      Record<string, unknown>[] | undefined) ??= []);
+    addresses.push({ ...address, address_id: 2000 + addresses.length });
+    return {};
+  });
+
+  route<{ Body: unknown }>(app, 'POST', 'member/notifications/register', async (request, reply) => {
+    const member = signedInMember(request, reply, state);
+    if (!member) return reply;
+    requireFields(request.body, ['fcm_device_token']);
+    return {};
+  });
+
+  route<{ Body: unknown }>(app, 'POST', 'member/card/activation', async (request, reply) => {
+    const member = signedInMember(request, reply, state);
+    if (!member) return reply;
+    requireDeviceId(request.body);
+    requireCardLinks(request.body);
+    return cardPage(state, 'activate', request.body);
+  });
+
+  route<{ Body: unknown }>(app, 'POST', 'member/card/register', async (request, reply) => {
+    const member = signedInMember(request, reply, state);
+    if (!member) return reply;
+    requireDeviceId(request.body);
+    if (typeof request.body.card_type !== 'string' || request.body.card_type === '')
+      throw zavoFailure(400, zavoError('card-type-required'));
+    if (request.body.should_save_card !== true)
+      throw zavoFailure(400, zavoError('save-card-required'));
+    requireCardLinks(request.body);
+    return cardPage(state, 'register', request.body);
+  });
+}

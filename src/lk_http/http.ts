@@ -1,0 +1,47 @@
+import axios, { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { httpMetrics, type HttpMetric } from '../platform/http_metrics';
+
+function sizeOf(data: unknown): number | undefined {
+  if (data === undefined || data === null) return undefined;
+  return (typeof data === 'string' ? data : (JSON.stringify(data) ?? '')).length;
+}
+
+/** Owns one HTTP client with performance monitoring: no base address, no time-outs, JSON bodies. */
+export class Http {
+  readonly httpClient: AxiosInstance;
+  private readonly metrics = new WeakMap<InternalAxiosRequestConfig, HttpMetric>();
+
+  constructor() {
+    this.httpClient = create({ paramsSerializer: { indexes: null } });
+    // Registered first, so it runs after every request step added later and before every failure step.
+    this.httpClient.interceptors.request.use((config) => {
+      const url = axios.getUri(config);
+      this.metrics.set(
+        config,
+        httpMetrics().start(url, (config.method ?? 'get').toUpperCase(), sizeOf(config.data)),
+      );
+      return config;
+    });
+    this.httpClient.interceptors.response.use(
+      (response) => {
+        this.stop(response.config, response.status, response.data);
+        return response;
+      },
+      (error: unknown) => {
+        if (isAxiosError(error) && error.config)
+          this.stop(error.config, error.response?.status, error.response?.data);
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  private stop(
+    config: InternalAxiosRequestConfig,
+    status: number | undefined,
+    data: unknown,
+  ): void {
+    this.metrics.get(config)?.stop({ status, responseSize: sizeOf(data) });
+    this.metrics.delete(config);
+  }
+}

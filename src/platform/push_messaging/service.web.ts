@@ -1,0 +1,11 @@
+import type { PushMessaging } from './types';
+
+/** No push service in the browser build: no token and no messages. */
+export function createPushMessaging(): PushMessaging {
+  return {
+    requestPermission: async () => false,
+    getToken: async () => '',
+    onTokenRefresh: () => () => undefined,
+    onMessage: () => () => undefined,
+  };
+}

@@ -1,0 +1,302 @@
+/** @jest-environment node */
+import { SandboxClient } from '../../sandbox/test_client';
+import { contentfulSettings } from '../contentful/contentful_settings';
+import { QelContentful } from '../contentful/qel_contentful';
+import { AppPreferences, PreferenceKeys } from '../lk_tesk_preferences/app_preferences';
+import { ShapeSDKPlatform } from '../lk_shapesdk/shape_sdk';
+import { TokenManager } from '../lk_zavo_api/token_manager';
+import { memberUpdateProfile } from '../lk_zavo_api/member_profile_endpoint';
+import { setMemberPushNotifications } from '../lk_zavo_api/member_push_notifications_endpoint';
+import { RecordingCrashReporting, setCrashReporting } from '../platform/crash_reporting';
+import { setDeviceInfo } from '../platform/device_info';
+import { FakeDeviceLocale, setDeviceLocale } from '../platform/locale';
+import { createMemoryPreferencesStore, setPreferencesStore } from '../platform/preferences_store';
+import { setPackageInfo } from '../platform/package_info';
+import { createFakePushMessaging, setPushMessaging } from '../platform/push_messaging';
+import {
+  createMemorySecureStorage,
+  setSecureStorage,
+  type MemorySecureStorage,
+} from '../platform/secure_storage';
+import { LoginRouteArgs } from '../routes/arguments/login_route_args';
+import { NavigatorKey } from '../routes/navigator_key';
+import type { NavigatorState } from '../routes/navigator_state';
+import { zavoErrorCollection } from './session_interceptors';
+import { ZavoLocalizationsDelegate } from './zavo_localizations';
+import { ZavoSession } from './zavo_session';
+
+const MEMBER = { username: 'otc.essentials', password: 'Sandbox-Otc-1' };
+const REFRESH_KEY = 'tesk_app_refresh_token';
+const BIOMETRIC = { store: 'varno-qel-app' };
+
+describe('ZavoSession against the sandbox', () => {
+  let sandbox: SandboxClient;
+  let storage: MemorySecureStorage;
+  let push: ReturnType<typeof createFakePushMessaging>;
+  let crashes: RecordingCrashReporting;
+  let now: number;
+  let navigatorKey: NavigatorKey;
+  let pushedToLogin: unknown[];
+
+  const newSession = () =>
+    new ZavoSession({
+      allowLoopbackHttp: true,
+      navigatorKey,
+      content: () =>
+        new QelContentful({ ...contentfulSettings, host: sandbox.sandbox.urls.content }),
+      tokenManager: (urlManager) => new TokenManager(urlManager, { clock: () => now }),
+    });
+  const ready = async () => {
+    const session = newSession();
+    await session.retrieveConfigSettings();
+    return session;
+  };
+  const zavoRequests = async (path?: string) =>
+    (await sandbox.requests('?service=zavo')).filter((r) => !path || r.path.endsWith(path));
+  const mountNavigator = () =>
+    navigatorKey.attach({
+      pushNamedAndRemoveUntil: async (...args: unknown[]) => {
+        pushedToLogin.push(args);
+      },
+    } as unknown as NavigatorState);
+
+  beforeAll(async () => {
+    sandbox = await SandboxClient.start();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await sandbox.reset();
+    now = 1_000_000;
+    storage = createMemorySecureStorage();
+    setSecureStorage(storage);
+    setPreferencesStore(createMemoryPreferencesStore());
+    push = createFakePushMessaging('push-token-1');
+    setPushMessaging(push);
+    crashes = new RecordingCrashReporting();
+    setCrashReporting(crashes);
+    setDeviceInfo({ id: async () => 'device-42' });
+    setPackageInfo({ version: '3.4.5' });
+    navigatorKey = new NavigatorKey('test-root');
+    pushedToLogin = [];
+    await ZavoLocalizationsDelegate.load('es-MX');
+    setDeviceLocale(new FakeDeviceLocale(['es-MX']));
+  });
+
+  it('takes its back-end address from the "zavoConnection" entry', async () => {
+    const session = await ready();
+    expect(session.urlManager.baseUrl).toBe(sandbox.sandbox.urls.zavo);
+    expect(session.urlManager.buildEndpointUrl('login')).toBe(
+      `${sandbox.sandbox.urls.zavo}api/v1/token/request`,
+    );
+  });
+
+  it('logs in: posts the login body, keeps the tokens and the member, registers the push token', async () => {
+    ShapeSDKPlatform.instance = {
+      getRequestHeaders: async () => ({ 'x-shape-token': 'shape' }),
+      parseResponseHeaders: async () => undefined,
+    };
+    const session = await ready();
+    await session.authenticate(MEMBER.username, MEMBER.password);
+    const [login] = await zavoRequests('token/request');
+    expect(login.body).toEqual({
+      username: MEMBER.username,
+      password: MEMBER.password,
+      device_id: 'device-42',
+    });
+    expect(login.headers['x-shape-token']).toBe('shape');
+    expect(login.query).toEqual({ lang: 'es' });
+    expect(login.headers['app-version']).toBe('3.4.5');
+    expect(login.headers.version).toBeUndefined();
+    expect(session.tokenManager.accessToken).not.toBe('');
+    expect(storage.peek(REFRESH_KEY)).toMatch(/refresh/);
+    expect(session.memberProfile?.username).toBe(MEMBER.username);
+    expect(session.memberProfile?.hasData).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const [registration] = await zavoRequests('member/notifications/register');
+    expect(registration.body).toEqual({ fcm_device_token: 'push-token-1' });
+    expect(registration.headers.authorization).toBe(`Bearer ${session.tokenManager.accessToken}`);
+  });
+
+  it('uses the major version in URLs and sends the full version as "Version"', async () => {
+    await new AppPreferences().setStringWithWait(PreferenceKeys.zavoApiVersion, '2.5');
+    const session = await ready();
+    await session.authenticate(MEMBER.username, MEMBER.password);
+    await session.refreshMemberProfile();
+    const requests = await zavoRequests();
+    expect(requests.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/api/v2/token/request', '/api/v2/member/profile']),
+    );
+    for (const request of requests) {
+      expect(request.headers.version).toBe('2.5');
+      expect(request.query.lang).toBe('es');
+    }
+  });
+
+  it('renews a stale access token before acting for the member, and notifies listeners', async () => {
+    const session = await ready();
+    await session.authenticate(MEMBER.username, MEMBER.password);
+    const firstToken = session.tokenManager.accessToken;
+    const changes: number[] = [];
+    session.subscribe(() => changes.push(session.version));
+    now += 600_001;
+    const profile = await session.refreshMemberProfile({ force: true });
+    expect(profile.username).toBe(MEMBER.username);
+    const paths = (await zavoRequests())
+      .map((r) => r.path)
+      .filter((path) => !path.endsWith('notifications/register'));
+    expect(paths.slice(-2)).toEqual(['/api/v1/token/refresh', '/api/v1/member/profile']);
+    expect(session.tokenManager.accessToken).not.toBe(firstToken);
+    expect(changes).toHaveLength(1);
+  });
+
+  it('sends the member back to "/login" on a 401 "auth-header", and the caller still gets its failure', async () => {
+    const session = await ready();
+    await session.authenticate(MEMBER.username, MEMBER.password);
+    mountNavigator();
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/v1/member/updateprofile',
+      status: 401,
+      body: { errors: [{ key: 'auth-header' }] },
+    });
+    const result = await memberUpdateProfile(session, { email_opt_in: false });
+    expect(result.response?.status).toBe(401);
+    expect(result.success).toBe(false);
+    expect(zavoErrorCollection(result.response)?.map((e) => e.key)).toEqual(['auth-header']);
+    expect(pushedToLogin).toHaveLength(1);
+    const [name, , args] = pushedToLogin[0] as [string, unknown, LoginRouteArgs];
+    expect(name).toBe('/login');
+    expect(args).toEqual(
+      new LoginRouteArgs({ message: 'Por motivos de seguridad, vuelva a iniciar sesión.' }),
+    );
+  });
+
+  it.each([
+    ['a 401 without a mounted navigator', 401, ['auth-header'], false],
+    ['a 403 with "auth-header"', 403, ['auth-header'], true],
+    ['a 401 with another key', 401, ['failed-auth'], true],
+  ])('pushes nothing for %s', async (_label, status, keys, mounted) => {
+    const session = await ready();
+    if (mounted) mountNavigator();
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/v1/member/updateprofile',
+      status,
+      body: { errors: keys.map((key) => ({ key })) },
+    });
+    const result = await memberUpdateProfile(session, { email_opt_in: true });
+    expect(result.response?.status).toBe(status);
+    expect(pushedToLogin).toEqual([]);
+  });
+
+  it('stores an empty error list for a failure whose body is not an object, and none for a transport failure', async () => {
+    const session = await ready();
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/v1/member/updateprofile',
+      status: 400,
+      body: ['not', 'an', 'object'],
+    });
+    expect(zavoErrorCollection((await memberUpdateProfile(session, {})).response)).toEqual([]);
+    await sandbox.fault({ method: 'POST', path: '/api/v1/member/updateprofile', drop: true });
+    expect((await memberUpdateProfile(session, {})).response).toBeUndefined();
+  });
+
+  it('revokes once for two quick logouts, and clears its flag even when the store fails', async () => {
+    const session = await ready();
+    await session.authenticate(MEMBER.username, MEMBER.password);
+    await Promise.all([session.logOut(), session.logOut()]);
+    expect(await zavoRequests('token/revoke')).toHaveLength(1);
+    expect(session.tokenManager.accessToken).toBe('');
+    expect(storage.peek(REFRESH_KEY)).toBeUndefined();
+
+    await session.authenticate(MEMBER.username, MEMBER.password);
+    storage.failNext('deleteItem', new Error('keystore locked'));
+    await expect(session.logOut({ revokeApiTokens: false })).rejects.toThrow('keystore locked');
+    await session.logOut({ revokeApiTokens: false });
+    expect(session.tokenManager.accessToken).toBe('');
+    expect(await zavoRequests('token/revoke')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no answer', { drop: true }],
+    ['a 503', { status: 503 }],
+    ['a 429', { status: 429 }],
+  ])('keeps the stored tokens when a login gets %s', async (_label, fault) => {
+    storage.stores.set('', new Map([[REFRESH_KEY, 'old-refresh']]));
+    storage.stores.set('varno-qel-app', new Map([['biometrics_token', 'old-bio']]));
+    const session = await ready();
+    await sandbox.fault({ method: 'POST', path: '/api/v1/token/request', ...fault });
+    const failures: unknown[] = [];
+    await session.authenticate(MEMBER.username, MEMBER.password, {
+      onError: (response) => failures.push(response?.status),
+    });
+    expect(failures).toHaveLength(1);
+    expect(session.tokenManager.accessToken).toBe('');
+    expect(storage.peek(REFRESH_KEY)).toBe('old-refresh');
+    expect(storage.peek('biometrics_token', BIOMETRIC)).toBe('old-bio');
+  });
+
+  it('drops the stored refresh token, not the biometric one, when the service refuses the login', async () => {
+    storage.stores.set('', new Map([[REFRESH_KEY, 'old-refresh']]));
+    storage.stores.set('varno-qel-app', new Map([['biometrics_token', 'old-bio']]));
+    const session = await ready();
+    await session.authenticate(MEMBER.username, 'wrong-password');
+    expect(storage.peek(REFRESH_KEY)).toBeUndefined();
+    expect(storage.peek('biometrics_token', BIOMETRIC)).toBe('old-bio');
+    expect(await zavoRequests('member/notifications/register')).toEqual([]);
+  });
+
+  it('sends no push registration on a biometric token alone', async () => {
+    const session = await ready();
+    session.tokenManager.biometricsToken = 'bio';
+    await expect(setMemberPushNotifications(session, 'push')).resolves.toEqual({
+      response: undefined,
+      success: false,
+    });
+    expect(await zavoRequests()).toEqual([]);
+  });
+
+  it('keeps the current address while a reset loads the new one', async () => {
+    const session = await ready();
+    const base = session.urlManager.baseUrl;
+    await sandbox.fault({
+      service: 'content',
+      method: 'GET',
+      path: '/spaces/sandbox/environments/master/entries/',
+      delayMs: 200,
+    });
+    const reset = session.resetConfigSettings();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(session.urlManager.baseUrl).toBe(base);
+    await reset;
+    expect(session.urlManager.baseUrl).toBe(base);
+  });
+
+  it.each([
+    ['plain http on another host', 'http://api.example.test/'],
+    ['a relative address', 'api/'],
+    ['a javascript address', 'javascript:alert(1)'],
+  ])(
+    'refuses %s from a developer override and fails requests as transport failures',
+    async (_label, address) => {
+      await new AppPreferences().setStringWithWait(PreferenceKeys.zavoApiBaseUrl, address);
+      const session = newSession();
+      await session.retrieveConfigSettings();
+      expect(session.urlManager.baseUrl).toBe('');
+      expect(crashes.reports[0]?.error).toMatch(/^Rejected back-end address/);
+      const result = await memberUpdateProfile(session, {});
+      expect(result).toEqual({ response: undefined, member: undefined, success: false });
+      expect(await zavoRequests()).toEqual([]);
+    },
+  );
+
+  it('answers a profile update with another 2xx as that response without success', async () => {
+    const session = await ready();
+    await sandbox.fault({ method: 'POST', path: '/api/v1/member/updateprofile', status: 204 });
+    const result = await memberUpdateProfile(session, { email_opt_in: true });
+    expect(result.response?.status).toBe(204);
+    expect(result.success).toBe(false);
+    expect(result.member).toBeUndefined();
+  });
+});

@@ -1,0 +1,198 @@
+import type { AxiosInstance } from 'axios';
+
+import { qelContentful } from '../contentful/qel_contentful';
+import type { Client } from '../lk_contentful/client';
+import { Http } from '../lk_http/http';
+import { AppPreferences, PreferenceKeys } from '../lk_tesk_preferences/app_preferences';
+import type { JsonObject } from '../lk_zavo_api/json';
+import { fetchMemberProfile } from '../lk_zavo_api/member_profile_endpoint';
+import { MemberProfileModel } from '../lk_zavo_api/member_profile_model';
+import { setMemberPushNotifications } from '../lk_zavo_api/member_push_notifications_endpoint';
+import { fetchTokens } from '../lk_zavo_api/request_tokens_endpoint';
+import { revokeTokens } from '../lk_zavo_api/revoke_tokens_endpoint';
+import { TokenManager } from '../lk_zavo_api/token_manager';
+import { UrlManager } from '../lk_zavo_api/url_manager';
+import { UserAuthModel } from '../lk_zavo_api/user_auth_model';
+import type { ZavoResponse } from '../lk_zavo_api/zavo_response';
+import { crashReporting, currentStack } from '../platform/crash_reporting';
+import { pushMessaging } from '../platform/push_messaging';
+import { navigatorKey as rootNavigatorKey, type NavigatorKey } from '../routes/navigator_key';
+import { checkBaseUrl } from './base_url_policy';
+import { setupClientInterceptors } from './session_interceptors';
+import { zavoLanguageCode } from './zavo_localizations';
+import { zavoSettings } from './zavo_settings';
+
+export interface ZavoSessionOptions {
+  tokenManager?: (urlManager: UrlManager) => TokenManager;
+  content?: () => Client;
+  navigatorKey?: NavigatorKey;
+  allowLoopbackHttp?: boolean;
+}
+
+// Only the service's refusal makes the stored tokens worthless; no answer, a 5xx or a 429 does not.
+const refused = (response: ZavoResponse | undefined) =>
+  response !== undefined &&
+  response.status >= 400 &&
+  response.status < 500 &&
+  response.status !== 429;
+
+/** The app's one session with the member-benefits API. */
+export class ZavoSession {
+  readonly http = new Http();
+  readonly httpClient: AxiosInstance = this.http.httpClient;
+  readonly urlManager = new UrlManager('', '');
+  readonly tokenManager: TokenManager;
+  memberProfileFuture?: Promise<MemberProfileModel>;
+
+  private profile?: MemberProfileModel;
+  private isLoggingOut = false;
+  private readonly listeners = new Set<() => void>();
+  private revision = 0;
+  private readonly preferences = new AppPreferences();
+  private readonly content: () => Client;
+  private readonly allowLoopbackHttp: boolean;
+
+  constructor(options: ZavoSessionOptions = {}) {
+    this.tokenManager =
+      options.tokenManager?.(this.urlManager) ?? new TokenManager(this.urlManager);
+    this.content = options.content ?? qelContentful;
+    this.allowLoopbackHttp = options.allowLoopbackHttp ?? zavoSettings.sandboxBuild;
+    setupClientInterceptors(this.httpClient, {
+      languageCode: ZavoSession.languageCode,
+      preferences: this.preferences,
+      navigatorKey: options.navigatorKey ?? rootNavigatorKey,
+    });
+  }
+
+  static languageCode(): string {
+    return zavoLanguageCode();
+  }
+
+  get headers(): Record<string, string> {
+    return this.tokenManager.headers;
+  }
+
+  get isAuthenticated(): boolean {
+    return this.tokenManager.isAuthenticated;
+  }
+
+  get memberProfile(): MemberProfileModel | undefined {
+    return this.profile;
+  }
+
+  set memberProfile(json: JsonObject) {
+    this.setProfile(MemberProfileModel.fromJson(json));
+  }
+
+  /** Listeners run on every profile change; the result unsubscribes. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Changes with every notification, for screens that watch the session. */
+  get version(): number {
+    return this.revision;
+  }
+
+  private setProfile(profile: MemberProfileModel): void {
+    this.profile = profile;
+    this.revision += 1;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  async refreshMemberProfile(_options: { force?: boolean } = {}): Promise<MemberProfileModel> {
+    this.memberProfileFuture = fetchMemberProfile(this);
+    const profile = await this.memberProfileFuture;
+    this.setProfile(profile);
+    return profile;
+  }
+
+  async authenticate(
+    username: string,
+    password: string,
+    options: {
+      biometricToken?: string;
+      biometricsEnabled?: boolean;
+      onError?: (response: ZavoResponse | undefined) => unknown;
+    } = {},
+  ): Promise<void> {
+    const deviceId = await this.tokenManager.fetchDeviceUniqueId();
+    const auth = new UserAuthModel(
+      username,
+      password,
+      deviceId ?? null,
+      options.biometricToken ?? '',
+      options.biometricsEnabled ?? false,
+    );
+    let failure: { response?: ZavoResponse } | undefined;
+    const tokens = await fetchTokens(
+      this,
+      auth,
+      (member) => {
+        if (member) this.memberProfile = { ...member, username };
+      },
+      (response) => {
+        failure = { response };
+        return options.onError?.(response);
+      },
+    );
+    this.tokenManager.accessToken = tokens.accessToken;
+    this.tokenManager.biometricsToken = tokens.biometricsToken;
+    if (!failure) {
+      await this.tokenManager.saveRefreshToken(tokens.refreshToken);
+      await this.tokenManager.saveBiometricsToken(tokens.biometricsToken);
+    } else if (refused(failure.response)) {
+      // The biometric token is left to the screens, which clear it for the keys that warrant it.
+      await this.tokenManager.saveRefreshToken('');
+    }
+    if (tokens.accessToken !== '' || tokens.biometricsToken !== '') {
+      const deviceToken = await pushMessaging().getToken();
+      void setMemberPushNotifications(this, deviceToken);
+    }
+  }
+
+  async logOut({ revokeApiTokens = true }: { revokeApiTokens?: boolean } = {}): Promise<void> {
+    if (this.isLoggingOut) return;
+    this.isLoggingOut = true;
+    try {
+      if (revokeApiTokens) await revokeTokens(this);
+      this.tokenManager.accessToken = '';
+      await this.tokenManager.saveRefreshToken('');
+    } finally {
+      this.isLoggingOut = false;
+    }
+  }
+
+  /** Drops a developer override of the back-end address and loads it again. */
+  async resetConfigSettings(): Promise<void> {
+    await this.preferences.remove(PreferenceKeys.zavoApiBaseUrl);
+    await this.retrieveConfigSettings();
+  }
+
+  /** Loads the back-end address; the current one stays in use until the new one is known. */
+  async retrieveConfigSettings(): Promise<void> {
+    const [override, version] = await Promise.all([
+      this.preferences.getStringWithWait(PreferenceKeys.zavoApiBaseUrl),
+      this.preferences.getStringWithWait(PreferenceKeys.zavoApiVersion),
+    ]);
+    this.urlManager.zavoApiVersion = version ?? '';
+    let candidate = override ?? '';
+    if (candidate === '') {
+      const entries = await this.content().fetchEntriesForContentType('zavoConnection');
+      candidate = entries[0]?.field('baseUrl').toString() ?? '';
+    }
+    this.urlManager.baseUrl = this.acceptedBaseUrl(candidate);
+  }
+
+  private acceptedBaseUrl(candidate: string): string {
+    if (candidate === '') return '';
+    const check = checkBaseUrl(candidate, this.allowLoopbackHttp);
+    if (check.ok) return check.baseUrl;
+    void crashReporting().recordError(
+      `Rejected back-end address: ${check.reason}.`,
+      currentStack(),
+    );
+    return '';
+  }
+}
