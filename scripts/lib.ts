@@ -12,6 +12,8 @@ export function contentSettings(contentUrl: string): Record<string, string> {
     EXPO_PUBLIC_CONTENTFUL_SPACE: 'sandbox',
     EXPO_PUBLIC_CONTENTFUL_ACCESS_TOKEN: 'sandbox-delivery-token',
     EXPO_PUBLIC_CONTENTFUL_ENVIRONMENT: 'master',
+    // Lets the build reach the sandbox's member API over plain http on 127.0.0.1.
+    EXPO_PUBLIC_SANDBOX_BUILD: 'true',
   };
 }
 
