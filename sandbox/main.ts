@@ -14,10 +14,12 @@ async function main() {
     zavoPort: port('SANDBOX_ZAVO_PORT', process.env.SANDBOX_ZAVO_PORT, 8740),
     contentPort: port('SANDBOX_CONTENT_PORT', process.env.SANDBOX_CONTENT_PORT, 8741),
     fisPort: port('SANDBOX_FIS_PORT', process.env.SANDBOX_FIS_PORT, 8742),
+    assetsPort: port('SANDBOX_ASSETS_PORT', process.env.SANDBOX_ASSETS_PORT, 8743),
   });
   console.log(`member API (zavo): ${sandbox.urls.zavo}`);
   console.log(`content delivery: ${sandbox.urls.content}`);
   console.log(`card gateway (fis): ${sandbox.urls.fis}`);
+  console.log(`content assets (https, self-signed): ${sandbox.urls.assets}`);
   console.log('sandbox ready');
 
   let stopping = false;

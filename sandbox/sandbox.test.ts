@@ -120,12 +120,13 @@ describe('request log', () => {
     await client.fault({ method: 'GET', path: ENTRIES, status: 500 });
     await client.control('POST', 'reset');
     expect(await client.requests()).toEqual([]);
-    const body = await (await nodeFetch(client.url('content', `${ENTRIES}?${TOKEN}`))).json();
+    const url = client.url('content', `${ENTRIES}?content_type=zavoConnection&${TOKEN}`);
+    const body = await (await nodeFetch(url)).json();
     expect(body.total).toBe(1);
   });
 });
 
-describe.each<ServiceName>(['zavo', 'content', 'fis'])('%s', (service) => {
+describe.each<Exclude<ServiceName, 'assets'>>(['zavo', 'content', 'fis'])('%s', (service) => {
   it('answers a preflight for any path', async () => {
     const response = await nodeFetch(client.url(service, '/any/path'), {
       method: 'OPTIONS',

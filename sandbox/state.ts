@@ -1,14 +1,16 @@
 import { loadFixtures, type Fixtures } from './fixtures';
 
-export type ServiceName = 'zavo' | 'content' | 'fis';
+export type ServiceName = 'zavo' | 'content' | 'fis' | 'assets';
 
-export const SERVICE_NAMES: readonly ServiceName[] = ['zavo', 'content', 'fis'];
+export const SERVICE_NAMES: readonly ServiceName[] = ['zavo', 'content', 'fis', 'assets'];
 
 export interface SandboxUrls {
   /** Ends with "/": the app appends "api/v1/...". */
   zavo: string;
   content: string;
   fis: string;
+  /** The content assets' HTTPS host (self-signed), e.g. "https://127.0.0.1:8743". */
+  assets: string;
 }
 
 export interface LoggedRequest {
@@ -50,7 +52,7 @@ export class SandboxState {
     deliveryToken: 'sandbox-delivery-token',
   };
   /** Known once the services listen. */
-  urls: SandboxUrls = { zavo: '', content: '', fis: '' };
+  urls: SandboxUrls = { zavo: '', content: '', fis: '', assets: '' };
   fixtures: Fixtures;
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];

@@ -12,12 +12,12 @@ import { serveStatic } from './serve_static';
 import { ensureWebBuild, WEB_DIR } from './web_build';
 
 // Ports of their own, so the suite runs beside `npm start`; other free ones when taken.
-const PREFERRED = [8750, 8751, 8752];
+const PREFERRED = [8750, 8751, 8752, 8753];
 
 async function main(): Promise<number> {
   const chromium = findChromium();
-  const [zavoPort, contentPort, fisPort] = await choosePorts(PREFERRED);
-  const sandbox = await startSandbox({ zavoPort, contentPort, fisPort });
+  const [zavoPort, contentPort, fisPort, assetsPort] = await choosePorts(PREFERRED);
+  const sandbox = await startSandbox({ zavoPort, contentPort, fisPort, assetsPort });
   const stop = cleanupOnExit([], [() => sandbox.close()]);
   try {
     await ensureWebBuild(contentSettings(sandbox.urls.content));
@@ -37,6 +37,7 @@ async function main(): Promise<number> {
             SANDBOX_ZAVO_URL: sandbox.urls.zavo,
             SANDBOX_CONTENT_URL: sandbox.urls.content,
             SANDBOX_FIS_URL: sandbox.urls.fis,
+            SANDBOX_ASSETS_URL: sandbox.urls.assets,
           },
         },
       );

@@ -11,9 +11,10 @@ async function main() {
     zavoPort: Number(process.env.SANDBOX_ZAVO_PORT ?? 8740),
     contentPort: Number(process.env.SANDBOX_CONTENT_PORT ?? 8741),
     fisPort: Number(process.env.SANDBOX_FIS_PORT ?? 8742),
+    assetsPort: Number(process.env.SANDBOX_ASSETS_PORT ?? 8743),
   });
   console.log(
-    `Sandbox: member API ${sandbox.urls.zavo}, content ${sandbox.urls.content}, card gateway ${sandbox.urls.fis}`,
+    `Sandbox: member API ${sandbox.urls.zavo}, content ${sandbox.urls.content}, card gateway ${sandbox.urls.fis}, content assets ${sandbox.urls.assets}`,
   );
 
   let web: ChildProcess | undefined;
@@ -28,7 +29,10 @@ async function main() {
       BROWSER: 'none',
     },
   });
-  console.log(`\nOpen http://localhost:${WEB_PORT} in a browser once the bundler is ready.\n`);
+  console.log(`\nOpen http://localhost:${WEB_PORT} in a browser once the bundler is ready.`);
+  console.log(
+    `Plan logos come from a self-signed HTTPS host: open ${sandbox.urls.assets}/ once and accept the certificate.\n`,
+  );
   web.on('exit', (code) => {
     void stop().then(() => process.exit(code ?? 0));
   });

@@ -90,7 +90,13 @@ export async function createContent(state: SandboxState): Promise<FastifyInstanc
         space,
         environment,
         locale,
-        placeholders: { zavoBaseUrl: urls.zavo, contentUrl: urls.content, fisUrl: urls.fis },
+        placeholders: {
+          zavoBaseUrl: urls.zavo,
+          contentUrl: urls.content,
+          fisUrl: urls.fis,
+          // Asset files are addressed "//host/path", as the real service does.
+          assetsHost: urls.assets && new URL(urls.assets).host,
+        },
       };
       const items = matches.slice(skip, skip + limit).map((entry) => renderEntry(entry, context));
       return {

@@ -1,7 +1,10 @@
+import { createServer as createHttpsServer } from 'node:https';
+
 import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import Fastify, {
   type FastifyInstance,
   type FastifyRequest,
+  type FastifyServerFactory,
   type HTTPMethods,
   type RawReplyDefaultExpression,
   type RawRequestDefaultExpression,
@@ -83,11 +86,17 @@ export async function createService(
   name: ServiceName,
   state: SandboxState,
   format: ServiceFormat,
-  options: { ignoreTrailingSlash?: boolean } = {},
+  options: { ignoreTrailingSlash?: boolean; https?: { key: string; cert: string } } = {},
 ): Promise<FastifyInstance> {
+  const tls = options.https;
+  // An HTTPS server answers requests the same way; only the listening socket differs.
+  const serverFactory: FastifyServerFactory | undefined = tls
+    ? (handler) => createHttpsServer(tls, handler) as unknown as RawServerDefault
+    : undefined;
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreTrailingSlash: options.ignoreTrailingSlash ?? false },
+    serverFactory,
   });
   await app.register(cors, { delegator: (request, callback) => callback(null, corsFor(request)) });
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
