@@ -88,10 +88,7 @@ describe('the app content service against the sandbox', () => {
   it('shows the first login banner in the content locale', async () => {
     setPreferencesStore(createMemoryPreferencesStore());
     Client.languageCode = 'es';
-    const banners = new LoginBannersBloc({
-      fetchBanners: () => content.fetchBanners(),
-      analytics: { logEvent: async () => undefined },
-    });
+    const banners = new LoginBannersBloc({ fetchBanners: () => content.fetchBanners() });
     const banner = await banners.getBanner();
     expect(banner).toMatchObject({
       title: 'Bienvenido a Everyday Wallet',

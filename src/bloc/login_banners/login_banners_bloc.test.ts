@@ -1,5 +1,6 @@
 import { Entry } from '../../lk_contentful/entry';
 import { AppPreferences } from '../../lk_tesk_preferences/app_preferences';
+import { RecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
 import {
   createMemoryPreferencesStore,
   setPreferencesStore,
@@ -28,7 +29,8 @@ describe('LoginBannersBloc', () => {
   let store: ReturnType<typeof createMemoryPreferencesStore>;
   let answers: LoginBanner[][];
   let fetches: number;
-  let events: string[];
+  let analytics: RecordingAnalytics;
+  const events = () => analytics.events.map((event) => event.name);
 
   const bloc = () =>
     new LoginBannersBloc({
@@ -36,7 +38,6 @@ describe('LoginBannersBloc', () => {
         fetches += 1;
         return answers.shift() ?? [];
       },
-      analytics: { logEvent: async (name) => void events.push(name) },
       clock: () => NOW,
     });
 
@@ -44,9 +45,13 @@ describe('LoginBannersBloc', () => {
     store = createMemoryPreferencesStore();
     setPreferencesStore(store);
     fetches = 0;
-    events = [];
+    analytics = new RecordingAnalytics();
+    setAnalyticsService(analytics);
   });
-  afterAll(() => setPreferencesStore(undefined));
+  afterAll(() => {
+    setPreferencesStore(undefined);
+    setAnalyticsService(undefined);
+  });
 
   it('fetches until an answer has banners, then keeps and publishes that list', async () => {
     const list = [banner('A', open)];
@@ -56,22 +61,22 @@ describe('LoginBannersBloc', () => {
     banners.listen((value) => published.push(value));
 
     expect(await banners.getBanners()).toEqual([]);
-    expect(events).toEqual(['login_banners_success_empty']);
+    expect(events()).toEqual(['login_banners_success_empty']);
     expect(await banners.getBanners()).toBe(list);
     expect(await banners.getBanners()).toBe(list);
     expect(fetches).toBe(2);
-    expect(events).toEqual(['login_banners_success_empty', 'fetch_banners_success']);
+    expect(events()).toEqual(['login_banners_success_empty', 'fetch_banners_success']);
+    expect(analytics.events.every((event) => Object.keys(event.parameters).length === 0)).toBe(
+      true,
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(published).toEqual([list]);
   });
 
   it('still gives the banners when analytics fails', async () => {
     answers = [[banner('A', open)]];
-    const banners = new LoginBannersBloc({
-      fetchBanners: async () => answers.shift() ?? [],
-      analytics: { logEvent: async () => Promise.reject(new Error('offline')) },
-      clock: () => NOW,
-    });
+    setAnalyticsService({ logEvent: async () => Promise.reject(new Error('offline')) });
+    const banners = bloc();
     expect(await banners.getBanners()).toHaveLength(1);
   });
 

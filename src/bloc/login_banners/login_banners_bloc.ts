@@ -1,25 +1,15 @@
 import { qelContentful } from '../../contentful/qel_contentful';
 import { AppPreferences } from '../../lk_tesk_preferences/app_preferences';
+import { analyticsService } from '../../platform/analytics';
 import { DateTime } from '../../utilities/date_time';
-import { log } from '../../utilities/log';
 import { Bloc } from '../bloc';
 import type { LoginBanner } from './login_banner';
-
-/** What the bloc needs of analytics: an event without parameters. */
-export interface BannerAnalytics {
-  logEvent(name: string): Promise<void>;
-}
 
 export interface LoginBannersDependencies {
   fetchBanners?: () => Promise<LoginBanner[]>;
   preferences?: AppPreferences;
-  analytics?: BannerAnalytics;
   clock?: () => number;
 }
-
-const printedAnalytics: BannerAnalytics = {
-  logEvent: async (name) => log.debug('analytics event', name),
-};
 
 /** Whether a banner or notice under this key was dismissed: its preference holds "true". */
 export async function isBannerDismissed(key: string, preferences = new AppPreferences()) {
@@ -30,14 +20,12 @@ export async function isBannerDismissed(key: string, preferences = new AppPrefer
 export class LoginBannersBloc extends Bloc<readonly LoginBanner[]> {
   private readonly fetchBanners: () => Promise<LoginBanner[]>;
   private readonly preferences: AppPreferences;
-  private readonly analytics: BannerAnalytics;
   private readonly clock: () => number;
 
   constructor(dependencies: LoginBannersDependencies = {}) {
     super([]);
     this.fetchBanners = dependencies.fetchBanners ?? (() => qelContentful().fetchBanners());
     this.preferences = dependencies.preferences ?? new AppPreferences();
-    this.analytics = dependencies.analytics ?? printedAnalytics;
     this.clock = dependencies.clock ?? (() => Date.now());
   }
 
@@ -74,7 +62,9 @@ export class LoginBannersBloc extends Bloc<readonly LoginBanner[]> {
 
   private async logEvent(name: string): Promise<void> {
     // Analytics must never keep the banners from the login screen.
-    await this.analytics.logEvent(name).catch(() => undefined);
+    await analyticsService()
+      .logEvent(name)
+      .catch(() => undefined);
   }
 }
 
