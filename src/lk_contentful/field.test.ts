@@ -179,6 +179,7 @@ describe('Field readers', () => {
     expect((list.get(3) as Field).rawValue).toBe('missing');
     expect(list.get(9)).toBe(Field.empty);
     expect(field('map').get('size')).toBe(3);
+    expect(field('map').get('toString')).toBeUndefined();
     expect(field('provider').get('anything')).toBe(field('provider'));
     expect(field('logo').get('file')).toBe(Field.empty);
     expect(field('text').get(0)).toBe(Field.empty);

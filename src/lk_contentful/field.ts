@@ -93,8 +93,10 @@ export class Field {
         const item = typeof key === 'number' ? this.items[key] : undefined;
         return item ? item.deepValue : Field.empty;
       }
-      case TypeOfValue.map:
-        return (this.rawValue as Record<string, unknown>)[String(key)];
+      case TypeOfValue.map: {
+        const map = this.rawValue as Record<string, unknown>;
+        return Object.hasOwn(map, String(key)) ? map[String(key)] : undefined;
+      }
       default:
         return Field.empty;
     }
