@@ -1,4 +1,9 @@
-import axios, { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { httpMetrics, type HttpMetric } from '../platform/http_metrics';
 
