@@ -23,6 +23,7 @@ export class SandboxControl {
       service: string;
       method: string;
       path: string;
+      query: Record<string, string>;
       headers: Record<string, string>;
       body: unknown;
     }[]

@@ -1,20 +1,107 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function QelApp() {
+import { useBloc } from './bloc/bloc';
+import { healthPlanBloc } from './bloc/health_plan/health_plan_bloc';
+import { Client } from './lk_contentful/client';
+import { AppPreferences, PreferenceKeys } from './lk_tesk_preferences/app_preferences';
+import { navigatorKey } from './routes/navigator_key';
+import { QelStack } from './routes/qel_stack';
+import { QelRouter } from './routes/qel_router';
+import { QelPaperProvider } from './themes/theme_scope';
+import { VarnoProviderTheme } from './themes/varno_provider_theme';
+import { FirebaseManager } from './utilities/firebase_manager';
+import { useQelLocalizations } from './utilities/qel_localizations';
+import { QelSnackbarHost } from './utilities/qel_snackbar_host';
+import { SessionProvider } from './zavo_api/session_context';
+import { ZavoLocalizationsDelegate } from './zavo_api/zavo_localizations';
+import { ZavoSession } from './zavo_api/zavo_session';
+
+const APP_TITLE = 'Quillon Vodedide App';
+
+/** Routes every link to its destination once the root navigator is there. */
+export type AppLinkHandler = (link: string) => void;
+
+let linkHandler: AppLinkHandler = () => undefined;
+
+/** The destinations table installs how links are followed. */
+export function setAppLinkHandler(next: AppLinkHandler): void {
+  linkHandler = next;
+}
+
+function handleLink(link: string): void {
+  // A cold-start link arrives before the root navigator exists: it waits for it.
+  void navigatorKey.whenMounted().then(() => linkHandler(link));
+}
+
+/** The app object: theme from the member's plan, texts, hosts and the root navigator. */
+function QelAppBody({ session }: { session: ZavoSession }) {
+  const plan = useBloc(healthPlanBloc());
+  const language = useQelLocalizations().localeName;
+  // The branding style is read, not listened to: a login alone does not re-theme the app.
+  const theme = useMemo(
+    () => VarnoProviderTheme.fromPlan(plan, session.memberProfile?.brandingStyle).data,
+    [plan, session],
+  );
+
+  useEffect(() => {
+    Client.languageCode = language;
+    void ZavoLocalizationsDelegate.load(language);
+  }, [plan, language]);
+
+  return (
+    <QelPaperProvider theme={theme}>
+      <QelSnackbarHost>
+        <NavigationContainer
+          documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
+        >
+          <QelStack navigatorKey={navigatorKey} onGenerateRoute={QelRouter.generateRoute} />
+        </NavigationContainer>
+      </QelSnackbarHost>
+    </QelPaperProvider>
+  );
+}
+
+/** The root, with a session of its own unless one is given (tests). */
+export function QelAppRoot({ session: given }: { session?: ZavoSession }) {
+  const [session] = useState(() => given ?? new ZavoSession());
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    const preferences = new AppPreferences();
+    void FirebaseManager.instance
+      .setupFirebase(session, handleLink)
+      .catch(() => undefined)
+      .finally(() => setReady(true));
+    void session.resetConfigSettings();
+    void preferences.remove(PreferenceKeys.contentfulEnv);
+    void preferences.remove(PreferenceKeys.holidayShipping2023InApp);
+  }, [session]);
+
   return (
     <SafeAreaProvider>
-      <PaperProvider>
-        <NavigationContainer>
-          <View testID="app-root" style={styles.root} />
-        </NavigationContainer>
-      </PaperProvider>
+      <SessionProvider session={session}>
+        <View testID="app-root" style={styles.root}>
+          {ready ? (
+            <QelAppBody session={session} />
+          ) : (
+            <View style={styles.loading}>
+              <ActivityIndicator size="large" testID="app-loading" />
+            </View>
+          )}
+        </View>
+      </SessionProvider>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });
+
+export function QelApp() {
+  return <QelAppRoot />;
+}

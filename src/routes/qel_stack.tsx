@@ -2,6 +2,7 @@ import type { ParamListBase, StackNavigationState } from '@react-navigation/nati
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { NavigatorContext, setNavigatorMounted } from './navigator_context';
 import { NavigatorKey } from './navigator_key';
 import { NavigatorState, PAGE, type PageParams } from './navigator_state';
 import type { RouteSettings, RouteTable } from './route_settings';
@@ -48,33 +49,39 @@ export function QelStack({ navigatorKey, onGenerateRoute, initialRoute }: QelSta
   const { navigator, initialId } = setup;
 
   useEffect(() => {
+    setNavigatorMounted(navigator, true);
     navigatorKey.attach(navigator);
-    return () => navigatorKey.detach(navigator);
+    return () => {
+      navigatorKey.detach(navigator);
+      setNavigatorMounted(navigator, false);
+    };
   }, [navigatorKey, navigator]);
 
   return (
-    <Stack.Navigator
-      initialRouteName={PAGE}
-      layout={({ state, navigation, children }) => {
-        navigator.bind(navigation, state);
-        return (
-          <StackLayout navigator={navigator} state={state}>
-            {children}
-          </StackLayout>
-        );
-      }}
-      screenOptions={({ route }) => {
-        const page = navigator.entry(route.params.id);
-        return {
-          headerShown: false,
-          title: page?.title?.(),
-          ...transitionOptions(page?.transition),
-        };
-      }}
-    >
-      <Stack.Screen name={PAGE} initialParams={{ id: initialId }}>
-        {(props) => <Page {...props} navigator={navigator} />}
-      </Stack.Screen>
-    </Stack.Navigator>
+    <NavigatorContext.Provider value={navigator}>
+      <Stack.Navigator
+        initialRouteName={PAGE}
+        layout={({ state, navigation, children }) => {
+          navigator.bind(navigation, state);
+          return (
+            <StackLayout navigator={navigator} state={state}>
+              {children}
+            </StackLayout>
+          );
+        }}
+        screenOptions={({ route }) => {
+          const page = navigator.entry(route.params.id);
+          return {
+            headerShown: false,
+            title: page?.title?.(),
+            ...transitionOptions(page?.transition),
+          };
+        }}
+      >
+        <Stack.Screen name={PAGE} initialParams={{ id: initialId }}>
+          {(props) => <Page {...props} navigator={navigator} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigatorContext.Provider>
   );
 }

@@ -1,0 +1,23 @@
+import { expect, test } from './fixtures';
+
+test('the app starts on the splash and goes on to the login landing', async ({
+  page,
+  consoleErrors,
+  sandbox,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Shop healthy with')).toBeVisible();
+  await expect(
+    page.getByText("There is no additional cost for taxes or shipping, it's covered by your plan."),
+  ).toBeVisible();
+  await expect(page.getByTestId('login')).toBeVisible();
+  await expect(page.getByTestId('createAccount')).toBeVisible();
+  await expect(page).toHaveTitle('Quillon Vodedide');
+  await page.screenshot({ path: 'e2e-results/landing.png' });
+
+  const contentRequests = await sandbox.requests('?service=content');
+  expect(contentRequests.some((request) => request.query?.content_type === 'zavoConnection')).toBe(
+    true,
+  );
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,77 @@
+import type { ReactElement } from 'react';
+
+import { LoginLanding } from '../screens/login_landing/login_landing';
+import { LoginSplash } from '../screens/login_landing/login_splash';
+import type { ThemeData } from '../themes/theme_data';
+import { ThemeScope } from '../themes/theme_scope';
+import { VarnoDefaultTheme } from '../themes/varno_default_theme';
+import { analytics } from '../utilities/firebase_manager';
+import { QelLocalizations, type AppLocalizations } from '../utilities/qel_localizations';
+import type { RouteSettings } from './route_settings';
+import { RouteTransition } from './route_transition';
+import { SemanticRoute } from './semantic_route';
+
+type Title = (texts: AppLocalizations) => string;
+type Theme = 'brand' | 'brandSecondaryAsPrimary' | 'app';
+
+interface RootRoute {
+  name: string;
+  build: (args: unknown) => ReactElement;
+  theme: Theme;
+  title: Title;
+}
+
+const brandSecondaryAsPrimary = (): ThemeData => {
+  const brand = VarnoDefaultTheme.data;
+  return { ...brand, colorScheme: { ...brand.colorScheme, secondary: brand.primaryColor } };
+};
+
+const themeOf = (theme: Theme): ThemeData | undefined =>
+  theme === 'brand'
+    ? VarnoDefaultTheme.data
+    : theme === 'brandSecondaryAsPrimary'
+      ? brandSecondaryAsPrimary()
+      : undefined;
+
+// "Quillon Vodedide" is English in every language.
+const APP_NAME: Title = () => 'Quillon Vodedide';
+
+/** The root routes, compared in this order by exact name. */
+export const ROOT_ROUTES: RootRoute[] = [
+  { name: '/login-landing', build: () => <LoginLanding />, theme: 'brand', title: APP_NAME },
+];
+
+const SPLASH: Omit<RootRoute, 'name'> = {
+  build: () => <LoginSplash />,
+  theme: 'brand',
+  title: APP_NAME,
+};
+
+/** A root page: its theme scope, its spoken title and the default slide; no name in its settings. */
+export function qelRootRoute(
+  page: ReactElement,
+  titleBuilder?: () => string | undefined,
+  themeData?: ThemeData,
+): RouteTransition {
+  const themed = themeData ? <ThemeScope theme={themeData}>{page}</ThemeScope> : page;
+  return new RouteTransition(<SemanticRoute title={titleBuilder}>{themed}</SemanticRoute>, {
+    title: titleBuilder,
+  });
+}
+
+export const QelRouter = {
+  generateRoute(settings: RouteSettings): RouteTransition {
+    void analytics().logEvent(
+      'screen_view',
+      settings.name === undefined ? {} : { screen_name: settings.name },
+    );
+    const entry = ROOT_ROUTES.find((route) => route.name === settings.name) ?? SPLASH;
+    if ('name' in entry && entry.name === '/dashboard')
+      return new RouteTransition(entry.build(settings.arguments));
+    return qelRootRoute(
+      entry.build(settings.arguments),
+      () => entry.title(QelLocalizations.current()),
+      themeOf(entry.theme),
+    );
+  },
+};
