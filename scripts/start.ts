@@ -30,6 +30,12 @@ async function main() {
     },
   });
   console.log(`\nOpen http://localhost:${WEB_PORT} in a browser once the bundler is ready.`);
+  console.log('Sandbox members (sandbox-only credentials):');
+  for (const member of sandbox.state.fixtures.members) {
+    console.log(
+      `  ${String(member.username).padEnd(18)} ${String(member.password).padEnd(16)} ${String(member.about ?? '')}`,
+    );
+  }
   console.log(
     `Plan logos come from a self-signed HTTPS host: open ${sandbox.urls.assets}/ once and accept the certificate.\n`,
   );
