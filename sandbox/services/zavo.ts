@@ -2,6 +2,7 @@ import type { FastifyInstance, RouteGenericInterface } from 'fastify';
 
 import { zavoFormat } from '../errors';
 import type { SandboxState } from '../state';
+import { addCartRoutes } from './cart';
 import { createService, type Handler, type Method, type RouteSet } from './frame';
 import { addMemberRoutes } from './member';
 import { addTokenRoutes } from './tokens';
@@ -20,7 +21,7 @@ export function route<R extends RouteGenericInterface = RouteGenericInterface>(
 }
 
 /** The member API's route groups; each later area adds its own. */
-const ROUTE_SETS: RouteSet[] = [addTokenRoutes, addMemberRoutes];
+const ROUTE_SETS: RouteSet[] = [addTokenRoutes, addMemberRoutes, addCartRoutes];
 
 export async function createZavo(state: SandboxState): Promise<FastifyInstance> {
   const app = await createService('zavo', state, zavoFormat);
