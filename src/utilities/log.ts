@@ -72,3 +72,19 @@ export const log = {
   warn: (...parts: unknown[]) => write('warn', parts),
   error: (...parts: unknown[]) => write('error', parts),
 };
+
+/** What a report may say of a request: its method and path, never headers, body or query. */
+export function requestSummary(
+  config: { method?: unknown; url?: unknown; baseURL?: unknown } | null | undefined,
+): string {
+  const method = typeof config?.method === 'string' ? config.method.toUpperCase() : 'GET';
+  const url = typeof config?.url === 'string' ? config.url : '';
+  const base = typeof config?.baseURL === 'string' ? config.baseURL : undefined;
+  let path: string;
+  try {
+    path = new URL(url, base).pathname;
+  } catch {
+    path = url.split(/[?#]/)[0];
+  }
+  return redactText(`${method} ${path}`);
+}

@@ -1,0 +1,234 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { ShapeSDKPlatform } from '../../lk_shapesdk/shape_sdk';
+import type { ZavoResponse } from '../../lk_zavo_api/zavo_response';
+import { RecordingCrashReporting, setCrashReporting } from '../../platform/crash_reporting';
+import { FakeDeviceLocale, setDeviceLocale } from '../../platform/locale';
+import { requestSummary } from '../../utilities/log';
+import { qelSnackbar } from '../../utilities/qel_snackbar';
+import { ErrorHandler } from './error_handler';
+import { FallbackErrorHandler } from './fallback_error_handler';
+import { setGlobalErrorHandlers } from './global_error_handlers';
+import { cannedResponse, mountHarness } from './handler_test_kit';
+import { ResponseHandlerGeneric } from './response_handler_generic';
+import { ResponseProcessor } from './response_processor';
+import type { ScreenContext } from './screen_context';
+
+const snackbarCount = () =>
+  (qelSnackbar.queue.getState().current ? 1 : 0) + qelSnackbar.queue.getState().waiting;
+
+/** A handler that notes when it runs. */
+function recorder(name: string, ran: string[], { applies = true, stops = false } = {}) {
+  return new ResponseHandlerGeneric(
+    () => applies,
+    () => ran.push(name),
+    stops,
+  );
+}
+
+async function run(
+  processor: ResponseProcessor,
+  context: ScreenContext,
+  response: ZavoResponse | undefined,
+) {
+  await act(async () => processor.executeQueue(context, context.texts, response));
+}
+
+let crashes: RecordingCrashReporting;
+const handedBack: Record<string, string>[] = [];
+const originalSdk = ShapeSDKPlatform.instance;
+
+beforeEach(() => {
+  crashes = new RecordingCrashReporting();
+  setCrashReporting(crashes);
+  setDeviceLocale(new FakeDeviceLocale(['en-US']));
+  handedBack.length = 0;
+  ShapeSDKPlatform.instance = {
+    getRequestHeaders: async () => undefined,
+    parseResponseHeaders: async (headers) => {
+      handedBack.push(headers);
+    },
+  };
+});
+afterEach(() => {
+  setGlobalErrorHandlers(undefined);
+  setDeviceLocale(undefined);
+  ShapeSDKPlatform.instance = originalSdk;
+});
+
+describe('ResponseProcessor.setHasErrors', () => {
+  const noStatus = { ...cannedResponse(), status: undefined } as unknown as ZavoResponse;
+  it.each([
+    { label: 'no response', response: undefined, expected: true },
+    { label: 'a 200', response: cannedResponse({ status: 200 }), expected: false },
+    {
+      label: 'a 201 whose body holds errors',
+      response: cannedResponse({ status: 201, errors: [{ key: 'x' }] }),
+      expected: false,
+    },
+    { label: 'a 400 without errors', response: cannedResponse({ status: 400 }), expected: true },
+    {
+      label: 'a 400 with errors',
+      response: cannedResponse({ status: 400, errors: [{ key: 'x' }] }),
+      expected: true,
+    },
+    { label: 'a missing status', response: noStatus, expected: true },
+  ])('$label → $expected', ({ response, expected }) => {
+    const processor = new ResponseProcessor([]);
+    processor.setHasErrors(response);
+    expect(processor.hasErrors).toBe(expected);
+  });
+});
+
+describe('ResponseProcessor.executeQueue', () => {
+  it('without a response shows one snackbar in the current language, records it and stops', async () => {
+    setDeviceLocale(new FakeDeviceLocale(['es-MX']));
+    const { context } = await mountHarness();
+    const ran: string[] = [];
+    const processor = new ResponseProcessor([recorder('screen', ran)]);
+    await run(processor, context, undefined);
+
+    expect(processor.hasErrors).toBe(true);
+    expect(
+      screen.getByText('Error de conexión. Vuelva a intentarlo en unos minutos.'),
+    ).toBeOnTheScreen();
+    expect(snackbarCount()).toBe(1);
+    expect(ran).toEqual([]);
+    expect(crashes.reports.map((r) => r.error)).toEqual(['API response was null.']);
+    expect(crashes.reports[0].stack).toBeTruthy();
+  });
+
+  it('on a 429 records the method and path only, shows its snackbar and runs no key handler', async () => {
+    const { context } = await mountHarness();
+    const onErrors = jest.fn();
+    const processor = new ResponseProcessor([new ErrorHandler(['traffic-denied'], { onErrors })]);
+    const response = cannedResponse({
+      status: 429,
+      errors: [{ key: 'traffic-denied' }],
+      method: 'post',
+      url: 'https://api.test/api/v1/token/request?lang=en',
+      requestBody: { username: 'member1', password: 'hunter2' },
+      requestHeaders: { Authorization: 'Bearer abc.def' },
+    });
+    await run(processor, context, response);
+
+    expect(
+      screen.getByText(
+        'We’ve detected an issue with your request. Please try upgrading your app or contact us if the issue continues.',
+      ),
+    ).toBeOnTheScreen();
+    expect(snackbarCount()).toBe(1);
+    expect(onErrors).not.toHaveBeenCalled();
+    expect(handedBack).toEqual([]);
+    expect(crashes.reports).toHaveLength(1);
+    expect(crashes.reports[0]).toMatchObject({
+      error: 'Traffic denied by Shape.',
+      information: ['POST /api/v1/token/request'],
+    });
+  });
+
+  it.each([
+    [
+      'an absolute address',
+      { method: 'put', url: 'https://h.test/api/v1/cart?lang=en&zip=12345' },
+      'PUT /api/v1/cart',
+    ],
+    [
+      'a base address',
+      { url: 'member/profile', baseURL: 'https://h.test/api/v1/' },
+      'GET /api/v1/member/profile',
+    ],
+    ['an unparsable address', { method: 'post', url: 'otc/verify?code=123456' }, 'POST otc/verify'],
+    ['nothing', undefined, 'GET '],
+  ])('summarises a request with %s without its query', (_label, config, expected) => {
+    expect(requestSummary(config)).toBe(expected);
+  });
+
+  it('on a failed response without errors shows the default fallback text and stops', async () => {
+    const { context } = await mountHarness();
+    const ran: string[] = [];
+    const processor = new ResponseProcessor([recorder('screen', ran)]);
+    await run(processor, context, cannedResponse({ status: 503 }));
+
+    expect(
+      screen.getByText('Error connecting, please try again in a few minutes.,'),
+    ).toBeOnTheScreen();
+    expect(ran).toEqual([]);
+  });
+
+  it('hands a failure without errors to the screen fallback, which may let the queue go on', async () => {
+    const { context } = await mountHarness();
+    const ran: string[] = [];
+    const fallback = new FallbackErrorHandler(() => ran.push('fallback'), false);
+    const processor = new ResponseProcessor([recorder('screen', ran)], fallback);
+    await run(processor, context, cannedResponse({ status: 500 }));
+
+    expect(ran).toEqual(['fallback', 'screen']);
+    expect(snackbarCount()).toBe(0);
+  });
+
+  it.each([
+    ['a protected path of two segments', 'https://api.test/api/v1/otc/verify', 200, 1],
+    ['a protected path on a failure', 'https://api.test/api/v2/member/registration/phone', 400, 1],
+    ['a protected path of one segment', 'https://api.test/api/v1/blocked', 200, 0],
+    ['an unprotected path', 'https://api.test/api/v1/member/profile', 200, 0],
+  ])('hands the headers of %s back to the protection SDK', async (_label, url, status, count) => {
+    const { context } = await mountHarness();
+    const errors = status === 200 ? undefined : [{ key: 'phone-invalid' }];
+    const response = cannedResponse({ status, url, errors, headers: { 'x-shape': 'h1' } });
+    await run(new ResponseProcessor([]), context, response);
+    expect(handedBack).toEqual(Array(count).fill({ 'x-shape': 'h1' }));
+  });
+
+  it('orders the queue: response-level handlers, leading, screen, trailing, unhandled checks', async () => {
+    const { context } = await mountHarness();
+    const ran: string[] = [];
+    const leading = recorder('leading', ran);
+    const trailing = recorder('trailing', ran);
+    const unhandled = recorder('unhandled', ran);
+    const seen: unknown[] = [];
+    setGlobalErrorHandlers({
+      leading: (texts) => (seen.push(texts), [leading]),
+      trailing: () => [trailing],
+      unhandledErrorsChecks: (response) => (seen.push(response), [unhandled]),
+    });
+    const own = [recorder('screen 1', ran), recorder('screen 2', ran, { applies: false })];
+    const processor = new ResponseProcessor([...own]);
+    const response = cannedResponse({ status: 400, errors: [{ key: 'one-time-code-invalid' }] });
+    await run(processor, context, response);
+
+    expect(processor.handlers).toHaveLength(4 + 1 + 2 + 1 + 1);
+    expect(processor.handlers.slice(4)).toEqual([leading, ...own, trailing, unhandled]);
+    expect(ran).toEqual(['leading', 'screen 1', 'trailing', 'unhandled']);
+    expect(seen).toEqual([context.texts, response]);
+    expect(snackbarCount()).toBe(0);
+  });
+
+  it('ends the walk after a handler that applies and stops; one that does not apply never stops it', async () => {
+    const { context } = await mountHarness();
+    const ran: string[] = [];
+    setGlobalErrorHandlers({ trailing: () => [recorder('trailing', ran)] });
+    const processor = new ResponseProcessor([
+      recorder('skipped', ran, { applies: false, stops: true }),
+      recorder('stops', ran, { stops: true }),
+      recorder('never', ran),
+    ]);
+    await run(processor, context, cannedResponse({ status: 400, errors: [{ key: 'a' }] }));
+    expect(ran).toEqual(['stops']);
+  });
+
+  it('keeps going after a handler that throws, and records the fault', async () => {
+    const { context } = await mountHarness();
+    const ran: string[] = [];
+    const faulty = new ResponseHandlerGeneric(
+      () => true,
+      () => {
+        throw new Error('screen bug');
+      },
+    );
+    const processor = new ResponseProcessor([faulty, recorder('after', ran)]);
+    await run(processor, context, cannedResponse({ status: 400, errors: [{ key: 'a' }] }));
+    expect(ran).toEqual(['after']);
+    expect(crashes.reports.map((r) => r.error)).toEqual(['screen bug']);
+  });
+});
