@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBloc } from './bloc/bloc';
 import { healthPlanBloc } from './bloc/health_plan/health_plan_bloc';
+import { DialogHost } from './components/dialogs/dialog_host';
 import { Client } from './lk_contentful/client';
 import { AppPreferences, PreferenceKeys } from './lk_tesk_preferences/app_preferences';
 import { navigatorKey } from './routes/navigator_key';
@@ -54,11 +55,13 @@ function QelAppBody({ session }: { session: ZavoSession }) {
   return (
     <QelPaperProvider theme={theme}>
       <QelSnackbarHost>
-        <NavigationContainer
-          documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
-        >
-          <QelStack navigatorKey={navigatorKey} onGenerateRoute={QelRouter.generateRoute} />
-        </NavigationContainer>
+        <DialogHost>
+          <NavigationContainer
+            documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
+          >
+            <QelStack navigatorKey={navigatorKey} onGenerateRoute={QelRouter.generateRoute} />
+          </NavigationContainer>
+        </DialogHost>
       </QelSnackbarHost>
     </QelPaperProvider>
   );
