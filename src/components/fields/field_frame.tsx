@@ -1,0 +1,121 @@
+import type { ComponentRef, ReactNode } from 'react';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { resolveFontFamily, toTextStyle } from '../../themes/text_theme';
+import { useAppTheme } from '../../themes/theme_scope';
+import { toCssColor, type Color } from '../../utilities/color';
+
+export type FieldInput = ComponentRef<typeof TextInput>;
+
+export const FIELD_RADIUS = 8;
+export const MAX_ERROR_LINES = 5;
+
+export interface FieldFrameProps {
+  /** The component's key. */
+  readonly testID?: string;
+  /** The key of the text input itself. */
+  readonly fieldKey?: string;
+  readonly text: string;
+  readonly onChangeText: (text: string) => void;
+  /** The keyboard's action key, which is always "next". */
+  readonly onSubmitEditing: () => void;
+  /** Called with the input as it mounts, and with null as it goes. */
+  readonly attachInput: (input: FieldInput | null) => void;
+  readonly onFocusChange?: (focused: boolean) => void;
+  readonly labelText?: string;
+  readonly helperText?: string;
+  /** Shown in place of the helper text, at most five lines. */
+  readonly errorText?: string;
+  /** What a screen reader says for the helper, when it differs from the shown one. */
+  readonly spokenHelper?: string;
+  readonly maxLength?: number;
+  /** The "length/maximum" counter under the field; only with `maxLength`. */
+  readonly showCounter?: boolean;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly secureTextEntry?: boolean;
+  /** An icon button at the end of the input. */
+  readonly right?: ReactNode;
+  /** The input text's colour; absent keeps the body text colour. */
+  readonly textColor?: Color;
+}
+
+/** One outlined, single-line input with its helper or error line and counter. */
+export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
+  const theme = useAppTheme();
+  const body = theme.textTheme.bodyLarge;
+  const fontFamily = resolveFontFamily(body.fontFamily);
+  const errorStyle = theme.errorTextStyle ?? {
+    ...theme.textTheme.bodySmall,
+    color: theme.colorScheme.error,
+  };
+  const counter =
+    props.maxLength !== undefined && props.showCounter
+      ? `${props.text.length}/${props.maxLength}`
+      : undefined;
+  const error = props.errorText !== undefined && props.errorText !== '';
+  const helper = props.helperText !== undefined && props.helperText !== '';
+  const spoken = props.spokenHelper !== undefined && props.spokenHelper !== '';
+
+  return (
+    <View testID={props.testID}>
+      <TextInput
+        ref={attachInput}
+        testID={props.fieldKey}
+        mode="outlined"
+        value={props.text}
+        onChangeText={props.onChangeText}
+        onSubmitEditing={props.onSubmitEditing}
+        onFocus={() => props.onFocusChange?.(true)}
+        onBlur={() => props.onFocusChange?.(false)}
+        returnKeyType="next"
+        submitBehavior="submit"
+        label={props.labelText}
+        error={error}
+        maxLength={props.maxLength}
+        keyboardType={props.keyboardType}
+        secureTextEntry={props.secureTextEntry}
+        accessibilityHint={spoken ? props.spokenHelper : undefined}
+        right={props.right}
+        textColor={toCssColor(props.textColor ?? body.color)}
+        outlineStyle={styles.outline}
+        style={{ fontSize: body.fontSize, fontWeight: toTextStyle(body).fontWeight }}
+        contentStyle={{
+          ...(fontFamily ? { fontFamily } : {}),
+          ...(body.letterSpacing !== undefined ? { letterSpacing: body.letterSpacing } : {}),
+        }}
+      />
+      {(error || helper || counter !== undefined) && (
+        <View style={styles.lines}>
+          {error ? (
+            <Text
+              testID={props.fieldKey && `${props.fieldKey}Error`}
+              numberOfLines={MAX_ERROR_LINES}
+              style={[toTextStyle(errorStyle), styles.message]}
+            >
+              {props.errorText}
+            </Text>
+          ) : (
+            <Text
+              // The input's hint says it with the field, in the wording meant for speech.
+              importantForAccessibility={spoken ? 'no' : 'auto'}
+              accessibilityElementsHidden={spoken}
+              style={[toTextStyle(theme.textTheme.bodySmall), styles.message]}
+            >
+              {helper ? props.helperText : ''}
+            </Text>
+          )}
+          {counter !== undefined && (
+            <Text style={toTextStyle(theme.textTheme.bodySmall)}>{counter}</Text>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { borderRadius: FIELD_RADIUS },
+  lines: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
+  message: { flex: 1 },
+});

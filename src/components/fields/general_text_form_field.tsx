@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { useAppTheme } from '../../themes/theme_scope';
+import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
+import { announceInSnackbar } from '../../utilities/semantics';
+import { FieldFrame } from './field_frame';
+import type { FocusNode } from './focus_node';
+import { hasMessage, type FieldValidator } from './form';
+import { applyFormatters, type InputFormatter } from './input_formatters';
+import type { TextController } from './text_controller';
+import { useFormTextField } from './use_form_text_field';
+
+export interface GeneralTextFormFieldProps {
+  /** The component's key. */
+  readonly testID?: string;
+  /** The key of the text input itself. */
+  readonly fieldKey?: string;
+  readonly controller?: TextController;
+  readonly focusNode?: FocusNode;
+  readonly onChanged?: (text: string) => void;
+  readonly onFieldSubmitted?: (text: string) => void;
+  /** Runs before `validator`: the back end's message for this field, if any. */
+  readonly serverValidator?: FieldValidator;
+  /** The field's own rule. */
+  readonly validator?: FieldValidator;
+  readonly labelText?: string;
+  readonly helperText?: string;
+  /** The helper as a screen reader says it; the shown helper when absent. */
+  readonly screenReaderHelperText?: string;
+  readonly maxLength?: number;
+  readonly keyboardType?: KeyboardTypeOptions;
+  /** Shows the length counter; only with `maxLength`. */
+  readonly showCounter?: boolean;
+  readonly inputFormatters?: readonly InputFormatter[];
+}
+
+/** The general text field: the server's message first, then its own rule, each announced. */
+export function GeneralTextFormField(props: GeneralTextFormFieldProps) {
+  const theme = useAppTheme();
+  const [isValid, setValid] = useState(true);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+
+  const validate = (text: string): string | undefined => {
+    for (const rule of [props.serverValidator, props.validator]) {
+      const result = rule?.(text);
+      if (hasMessage(result)) {
+        setValid(false);
+        setMessage(result);
+        return announceInSnackbar(result, { theme });
+      }
+    }
+    setValid(true);
+    setMessage(undefined);
+    return undefined;
+  };
+
+  const field = useFormTextField({
+    controller: props.controller,
+    focusNode: props.focusNode,
+    onFieldSubmitted: props.onFieldSubmitted,
+    validate,
+  });
+
+  return (
+    <FieldFrame
+      testID={props.testID}
+      fieldKey={props.fieldKey}
+      text={field.text}
+      onChangeText={(next) => {
+        const text = applyFormatters(props.inputFormatters ?? [], next, field.text);
+        field.controller.setText(text);
+        props.onChanged?.(text);
+      }}
+      onSubmitEditing={field.onSubmitEditing}
+      attachInput={field.attachInput}
+      onFocusChange={field.onFocusChange}
+      labelText={props.labelText}
+      helperText={props.helperText}
+      spokenHelper={props.screenReaderHelperText ?? props.helperText}
+      errorText={message}
+      maxLength={props.maxLength}
+      showCounter={props.showCounter}
+      keyboardType={props.keyboardType}
+      textColor={isValid ? VarnoDefaultTheme.textColor : VarnoDefaultTheme.errorColor}
+    />
+  );
+}

@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { TextInput } from 'react-native-paper';
+
+import { useAppTheme } from '../../themes/theme_scope';
+import { toCssColor } from '../../utilities/color';
+import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { announceInSnackbar } from '../../utilities/semantics';
+import { FieldFrame } from './field_frame';
+import { PASSWORD_MAX, passwordRule } from './field_rules';
+import type { FocusNode } from './focus_node';
+import { hasMessage, type FieldValidator } from './form';
+import type { TextController } from './text_controller';
+import { useFormTextField } from './use_form_text_field';
+
+export interface PasswordFormFieldProps {
+  readonly testID?: string;
+  readonly fieldKey?: string;
+  readonly controller?: TextController;
+  /** The password this field must repeat; given only to a confirmation field. */
+  readonly matchController?: TextController;
+  readonly focusNode?: FocusNode;
+  readonly onFieldSubmitted?: (text: string) => void;
+  readonly labelText?: string;
+  readonly serverValidator?: FieldValidator;
+  /** Shown under the field whatever the input, unless validation gives a message. */
+  readonly errorText?: string;
+}
+
+/** A hidden password with a show/hide toggle, up to 25 characters, with its rules. */
+export function PasswordFormField(props: PasswordFormFieldProps) {
+  const theme = useAppTheme();
+  const texts = useQelLocalizations();
+  const [showPassword, setShowPassword] = useState(false);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+
+  const validate = (text: string): string | undefined => {
+    const server = props.serverValidator?.(text);
+    const result = hasMessage(server)
+      ? server
+      : passwordRule(text, texts, props.matchController?.text);
+    setMessage(result);
+    return result === undefined ? undefined : announceInSnackbar(result, { theme });
+  };
+
+  const field = useFormTextField({
+    controller: props.controller,
+    focusNode: props.focusNode,
+    onFieldSubmitted: props.onFieldSubmitted,
+    validate,
+  });
+
+  const iconColor = toCssColor(theme.iconColor ?? theme.textTheme.bodyLarge.color);
+  return (
+    <FieldFrame
+      testID={props.testID}
+      fieldKey={props.fieldKey}
+      text={field.text}
+      onChangeText={(text) => {
+        field.controller.setText(text);
+      }}
+      onSubmitEditing={field.onSubmitEditing}
+      attachInput={field.attachInput}
+      onFocusChange={field.onFocusChange}
+      labelText={props.labelText}
+      errorText={message ?? props.errorText}
+      maxLength={PASSWORD_MAX}
+      showCounter
+      secureTextEntry={!showPassword}
+      right={
+        <TextInput.Icon
+          testID={props.fieldKey && `${props.fieldKey}Visibility`}
+          icon={({ size }) => (
+            <MaterialIcons
+              name={showPassword ? 'visibility-off' : 'visibility'}
+              size={size}
+              color={iconColor}
+            />
+          )}
+          accessibilityLabel={showPassword ? texts.fieldHidePassword : texts.fieldShowPassword}
+          // Paper paints a white disc behind the icon on web otherwise.
+          containerColor="transparent"
+          forceTextInputFocus={false}
+          onPress={() => setShowPassword((shown) => !shown)}
+        />
+      }
+    />
+  );
+}
