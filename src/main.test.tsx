@@ -1,10 +1,70 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { QelApp } from './main';
+import { HealthPlan } from './bloc/health_plan/health_plan';
+import { HealthPlanBloc, setHealthPlanBloc } from './bloc/health_plan/health_plan_bloc';
+import { Client } from './lk_contentful/client';
+import { createMemoryPreferencesStore, setPreferencesStore } from './platform/preferences_store';
+import { navigatorKey } from './routes/navigator_key';
+import { DefaultTheme } from './themes/default_theme';
+import { FirebaseManager } from './utilities/firebase_manager';
+import { appThemeFor, QelAppRoot } from './main';
+import { ZavoSession } from './zavo_api/zavo_session';
 
-describe('QelApp', () => {
-  it('renders the app root inside its providers', async () => {
-    render(<QelApp />);
-    expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
+const plan = (main?: number) =>
+  new HealthPlan('Orchard', 'ORCHARD', 'plan-1', undefined, undefined, undefined, main, undefined);
+
+describe('QelAppRoot', () => {
+  let setup: jest.SpyInstance;
+  beforeEach(() => {
+    FirebaseManager.resetInstance();
+    setup = jest.spyOn(FirebaseManager.instance, 'setupFirebase');
+    setHealthPlanBloc(new HealthPlanBloc());
+  });
+  afterEach(() => setup.mockRestore());
+
+  it('starts the set-up, resets the back-end address, drops two preferences, and shows the app even when set-up fails', async () => {
+    setup.mockRejectedValue(new Error('no services'));
+    const store = createMemoryPreferencesStore({
+      contentfulEnv: '"staging"',
+      holidayShipping2023InApp: 'true',
+      remember_me: '"jo"',
+    });
+    setPreferencesStore(store);
+    const session = new ZavoSession();
+    const reset = jest.spyOn(session, 'resetConfigSettings').mockResolvedValue();
+    render(<QelAppRoot session={session} />);
+    expect(await screen.findByTestId('splashLogo')).toBeOnTheScreen();
+    expect(setup).toHaveBeenCalledWith(session, expect.any(Function));
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect([...store.items.keys()]).toEqual(['remember_me']);
+  });
+
+  it('re-themes on a plan emission without remounting the navigator, writing the content locale each time', async () => {
+    setup.mockResolvedValue(undefined);
+    const bloc = new HealthPlanBloc();
+    setHealthPlanBloc(bloc);
+    render(<QelAppRoot session={new ZavoSession()} />);
+    await waitFor(() => expect(navigatorKey.currentState).toBeDefined());
+    const navigator = navigatorKey.currentState;
+    Client.languageCode = 'es';
+    await act(async () => {
+      bloc.plan = plan(0xff112233);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(navigatorKey.currentState).toBe(navigator);
+    expect(Client.languageCode).toBe('en-US');
+  });
+});
+
+describe('appThemeFor', () => {
+  it('takes the plan colours, the brand defaults without a plan, and the white-label variant with a profile', () => {
+    const session = new ZavoSession();
+    expect(appThemeFor(plan(0xff112233), session).primaryColor).toBe(0xff112233);
+    const brand = appThemeFor(undefined, session);
+    expect(brand.primaryColor).toBe(DefaultTheme.primaryColor);
+    session.memberProfile = { username: 'jo', email: 'jo@example.com' };
+    const whiteLabel = appThemeFor(undefined, session);
+    expect(whiteLabel.primaryColor).toBe(0xff2965ec);
+    expect(whiteLabel).not.toEqual(brand);
   });
 });

@@ -12,7 +12,8 @@ import { navigatorKey } from './routes/navigator_key';
 import { QelStack } from './routes/qel_stack';
 import { QelRouter } from './routes/qel_router';
 import { QelPaperProvider } from './themes/theme_scope';
-import { VarnoProviderTheme } from './themes/varno_provider_theme';
+import type { ThemeData } from './themes/theme_data';
+import { VarnoProviderTheme, type PlanColors } from './themes/varno_provider_theme';
 import { FirebaseManager } from './utilities/firebase_manager';
 import { useQelLocalizations } from './utilities/qel_localizations';
 import { QelSnackbarHost } from './utilities/qel_snackbar_host';
@@ -37,15 +38,17 @@ function handleLink(link: string): void {
   void navigatorKey.whenMounted().then(() => linkHandler(link));
 }
 
+/** The app's theme: the plan's colours, white-label once the session holds a member profile. */
+export function appThemeFor(plan: PlanColors | undefined, session: ZavoSession): ThemeData {
+  return VarnoProviderTheme.fromPlan(plan, session.memberProfile?.brandingStyle).data;
+}
+
 /** The app object: theme from the member's plan, texts, hosts and the root navigator. */
 function QelAppBody({ session }: { session: ZavoSession }) {
   const plan = useBloc(healthPlanBloc());
   const language = useQelLocalizations().localeName;
   // The branding style is read, not listened to: a login alone does not re-theme the app.
-  const theme = useMemo(
-    () => VarnoProviderTheme.fromPlan(plan, session.memberProfile?.brandingStyle).data,
-    [plan, session],
-  );
+  const theme = useMemo(() => appThemeFor(plan, session), [plan, session]);
 
   useEffect(() => {
     Client.languageCode = language;
