@@ -56,6 +56,44 @@ describe('token/request', () => {
   });
 });
 
+describe('token/request outcomes by fixture member', () => {
+  const signIn = (outcome: string, password = 'Sandbox-Login-0') =>
+    post('token/request', { username: `login.${outcome}`, password, device_id: null });
+
+  it.each([
+    ['username-required', 400],
+    ['password-required', 400],
+    ['failed-auth', 401],
+    ['invalid-username', 400],
+    ['member-not-found', 404],
+    ['biometrics-expired', 401],
+    ['user-active-login', 409],
+  ])('answers %s with %s', async (key, status) => {
+    const answer = await signIn(key);
+    expect([answer.status, errorKey(answer.body)]).toEqual([status, key]);
+  });
+
+  it('gives the minutes of a lock', async () => {
+    const { body } = await signIn('auth-locked');
+    expect(body.errors).toEqual([expect.objectContaining({ minutes_remaining: 15 })]);
+  });
+
+  it.each(['auth-challenge-required', 'auth-mfa-required'])(
+    'gives a one-time-code token with %s',
+    async (key) => {
+      const { body } = await signIn(key);
+      const [error] = body.errors as Record<string, unknown>[];
+      expect(error.key).toBe(key);
+      expect(error.one_time_code_api_token).toMatch(/^sbx-otc-/);
+    },
+  );
+
+  it('still refuses a wrong password first', async () => {
+    const answer = await signIn('auth-locked', 'wrong');
+    expect(errorKey(answer.body)).toBe('failed-auth');
+  });
+});
+
 describe('token/refresh and token/revoke', () => {
   it('renews once per refresh token', async () => {
     const login = (await post('token/request', LOGIN)).body;

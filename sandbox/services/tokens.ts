@@ -40,6 +40,32 @@ interface Login {
 
 type Outcome = (state: SandboxState, login: Login, reply: FastifyReply) => unknown;
 
+/** The refusals a fixture member's "loginOutcome" can ask for: status and error parameters. */
+const LOGIN_REFUSALS: Record<string, { status: number; params?: () => Record<string, unknown> }> = {
+  'username-required': { status: 400 },
+  'password-required': { status: 400 },
+  'failed-auth': { status: 401 },
+  'invalid-username': { status: 400 },
+  'member-not-found': { status: 404 },
+  'auth-locked': { status: 401, params: () => ({ minutes_remaining: 15 }) },
+  'biometrics-expired': { status: 401 },
+  'auth-challenge-required': {
+    status: 401,
+    params: () => ({ one_time_code_api_token: newToken('otc') }),
+  },
+  'auth-mfa-required': {
+    status: 401,
+    params: () => ({ one_time_code_api_token: newToken('otc') }),
+  },
+  'user-active-login': { status: 409 },
+};
+
+function refusal(key: string): Outcome {
+  const { status, params } = LOGIN_REFUSALS[key];
+  return (_state, _login, reply) =>
+    sendErrors(reply, status, [zavoError(key, `Sandbox member answers ${key}`, params?.())]);
+}
+
 /** How token/request answers a member's valid sign-in, by the fixture's "loginOutcome". */
 const LOGIN_OUTCOMES: Record<string, Outcome> = {
   success(state, { member, body, byBiometrics }) {
@@ -58,6 +84,7 @@ const LOGIN_OUTCOMES: Record<string, Outcome> = {
       member: memberObject(member),
     };
   },
+  ...Object.fromEntries(Object.keys(LOGIN_REFUSALS).map((key) => [key, refusal(key)])),
 };
 
 function signIn(state: SandboxState, body: Record<string, unknown>): Login {
