@@ -1,0 +1,110 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { RecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
+import { QelPaperProvider } from '../../themes/theme_scope';
+import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
+import { Destination } from '../../utilities/destination';
+import { DestinationOption } from '../../utilities/destination_option';
+import { qelSnackbar } from '../../utilities/qel_snackbar';
+import { SessionProvider } from '../../zavo_api/session_context';
+import { ZavoSession } from '../../zavo_api/zavo_session';
+import { ShopRouter } from '../shop/shop_router';
+import { Dashboard } from './dashboard';
+import { dashboardKey } from './dashboard_key';
+import { DashboardRouter } from './dashboard_router';
+import { DashboardTabsOption as T } from './dashboard_tabs_option';
+
+function memberSession(inCardProgram: boolean) {
+  const session = new ZavoSession();
+  session.tokenManager.accessToken = 'access';
+  session.memberProfile = { email: 'member@example.com', in_card_program: inCardProgram };
+  return session;
+}
+
+function mount(inCardProgram = false) {
+  const view = render(
+    <SessionProvider session={memberSession(inCardProgram)}>
+      <QelPaperProvider theme={VarnoDefaultTheme.data}>
+        <NavigationContainer>
+          <Dashboard />
+        </NavigationContainer>
+      </QelPaperProvider>
+    </SessionProvider>,
+  );
+  const dashboard = dashboardKey.currentState;
+  if (!dashboard) throw new Error('the dashboard did not attach');
+  return { view, dashboard };
+}
+
+describe('Dashboard', () => {
+  beforeEach(() => setAnalyticsService(new RecordingAnalytics()));
+
+  it.each([
+    [false, [T.home, T.shop, T.cart, T.more]],
+    [true, [T.home, T.shop, T.nearby, T.cart, T.more]],
+  ])('for a member in the card programme (%p) has the tabs %p', (inCardProgram, tabs) => {
+    const { view } = mount(inCardProgram);
+    expect(dashboardKey.currentState?.tabs).toEqual(tabs);
+    expect(screen.queryByTestId('navBarItemNearby') !== null).toBe(inCardProgram);
+    view.unmount();
+    expect(dashboardKey.currentState).toBeUndefined();
+  });
+
+  it.each([
+    [false, 2],
+    [true, 3],
+  ])('for a card member (%p) goes to the Cart tab at index %i', async (inCardProgram, index) => {
+    const { view, dashboard } = mount(inCardProgram);
+    await act(async () => dashboard.goToTab(T.cart));
+    expect(dashboard.currentTab).toBe(T.cart);
+    expect(dashboard.tabs.indexOf(T.cart)).toBe(index);
+    view.unmount();
+  });
+
+  it('stays on its tab when asked for a tab it does not have', async () => {
+    const { view, dashboard } = mount(false);
+    await act(async () => dashboard.goToTab(T.shop));
+    await act(async () => dashboard.goToTab(T.nearby));
+    expect(dashboard.currentTab).toBe(T.shop);
+    view.unmount();
+  });
+
+  it('switches only once the current snackbar is gone, by code and by a tap alike', async () => {
+    let removed = () => undefined as void;
+    const dismiss = jest
+      .spyOn(qelSnackbar, 'dismiss')
+      .mockImplementation(() => new Promise<void>((resolve) => (removed = resolve)));
+    const { view, dashboard } = mount(false);
+    act(() => dashboard.goToTab(T.shop));
+    expect(dashboard.currentTab).toBe(T.home);
+    await act(async () => removed());
+    expect(dashboard.currentTab).toBe(T.shop);
+    act(() => fireEvent.press(screen.getByTestId('navBarItemMore')));
+    expect(dashboard.currentTab).toBe(T.shop);
+    await act(async () => removed());
+    expect(dashboard.currentTab).toBe(T.more);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
+    view.unmount();
+  });
+
+  it('gives the destinations its Home navigator, and the Shop one once the tab is first shown', async () => {
+    const { view, dashboard } = mount(false);
+    expect(DashboardRouter.navKey.currentState).toBeDefined();
+    expect(ShopRouter.navKey.currentState).toBeUndefined();
+    await act(() => new Destination(DestinationOption.productDetail).go({ productCode: '7710' }));
+    await waitFor(() =>
+      expect(ShopRouter.navKey.currentState?.currentSettings).toEqual({
+        name: '/productDetail',
+        arguments: '7710',
+      }),
+    );
+    expect(dashboard.currentTab).toBe(T.shop);
+    await act(() => new Destination(DestinationOption.support).go());
+    expect(dashboard.currentTab).toBe(T.home);
+    expect(DashboardRouter.navKey.currentState?.currentSettings.name).toBe('/help-center');
+    view.unmount();
+    expect(ShopRouter.navKey.currentState).toBeUndefined();
+  });
+});

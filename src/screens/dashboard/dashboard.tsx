@@ -1,0 +1,104 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useState, type ComponentProps } from 'react';
+
+import { QelStack } from '../../routes/qel_stack';
+import { useQelLocalizations, type AppLocalizations } from '../../utilities/qel_localizations';
+import { useSessionOnce } from '../../zavo_api/session_context';
+import { ShopRouter } from '../shop/shop_router';
+import { DashboardRouter } from './dashboard_router';
+import { dashboardKey as defaultKey, type DashboardKey } from './dashboard_key';
+import { DashboardTabs } from './dashboard_tabs';
+import { DashboardTabsOption } from './dashboard_tabs_option';
+import { TabPlaceholderPage } from './tab_placeholder_page';
+
+type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+
+interface TabLook {
+  icon: Glyph;
+  testID: string;
+  label: (texts: AppLocalizations) => string;
+}
+
+const LOOKS: Record<DashboardTabsOption, TabLook> = {
+  home: { icon: 'home', testID: 'navBarItemHome', label: (t) => t.dashboardTabHome },
+  shop: { icon: 'shopping-basket', testID: 'navBarItemShop', label: (t) => t.dashboardTabShop },
+  nearby: { icon: 'store', testID: 'navBarItemNearby', label: (t) => t.dashboardTabNearby },
+  cart: { icon: 'shopping-cart', testID: 'navBarItemCart', label: (t) => t.dashboardTabCart },
+  more: { icon: 'menu', testID: 'navBarItemMore', label: (t) => t.dashboardTabMore },
+};
+
+const HomeTab = () => (
+  <QelStack
+    navigatorKey={DashboardRouter.navKey}
+    onGenerateRoute={DashboardRouter.onGenerateRoute}
+  />
+);
+const ShopTab = () => (
+  <QelStack navigatorKey={ShopRouter.navKey} onGenerateRoute={ShopRouter.onGenerateRoute} />
+);
+// Nearby, Cart and More get their own navigators and the menu with their screens.
+const LaterTab = ({ option }: { option: DashboardTabsOption }) => (
+  <TabPlaceholderPage routeName={option} />
+);
+
+const Tab = createBottomTabNavigator();
+
+/** The logged-in main screen: a bottom tab bar whose tabs keep their own stacks. */
+export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }) {
+  const session = useSessionOnce();
+  const texts = useQelLocalizations();
+  // The profile is read once: a later change of the programme adds or removes no tab.
+  const [tabs] = useState(() =>
+    DashboardTabs.forMember(session.memberProfile?.inCardProgram ?? false),
+  );
+
+  useEffect(() => {
+    stateKey.attach(tabs);
+    return () => stateKey.detach(tabs);
+  }, [stateKey, tabs]);
+
+  return (
+    <Tab.Navigator
+      layout={({ navigation, state, children }) => {
+        tabs.bind(navigation, state);
+        return <>{children}</>;
+      }}
+      screenOptions={{ headerShown: false, lazy: true }}
+    >
+      {tabs.tabs.map((option, index) => {
+        const look = LOOKS[option];
+        return (
+          <Tab.Screen
+            key={option}
+            name={option}
+            options={{
+              title: look.label(texts),
+              tabBarButtonTestID: look.testID,
+              tabBarIcon: ({ color, size }) => (
+                <MaterialIcons name={look.icon} color={color} size={size} />
+              ),
+            }}
+            listeners={{
+              tabPress: (event) => {
+                // The switch waits for the snackbar to go, as a switch by code does.
+                event.preventDefault();
+                void tabs.onChange(index);
+              },
+            }}
+          >
+            {() =>
+              option === DashboardTabsOption.home ? (
+                <HomeTab />
+              ) : option === DashboardTabsOption.shop ? (
+                <ShopTab />
+              ) : (
+                <LaterTab option={option} />
+              )
+            }
+          </Tab.Screen>
+        );
+      })}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+
+import { RecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
+import { QelStack } from '../../routes/qel_stack';
+import { ShopObserver } from './shop_observer';
+import { ShopRouter } from './shop_router';
+
+describe('ShopObserver on the Shop tab’s navigator', () => {
+  it('holds the route a pop left on top; pushes and replacements leave it', async () => {
+    const analytics = new RecordingAnalytics();
+    setAnalyticsService(analytics);
+    ShopObserver.topRouteAfterPop = undefined;
+    render(
+      <NavigationContainer>
+        <QelStack navigatorKey={ShopRouter.navKey} onGenerateRoute={ShopRouter.onGenerateRoute} />
+      </NavigationContainer>,
+    );
+    const shop = await act(() => ShopRouter.navKey.whenMounted());
+    await act(async () => void shop.pushNamed('/productDetail', 'A'));
+    await act(async () => void shop.pushNamed('/productDetail', 'B'));
+    expect(ShopObserver.topRouteAfterPop).toBeUndefined();
+
+    await act(async () => shop.pop());
+    expect(ShopObserver.topRouteAfterPop).toBe('/productDetail');
+
+    await act(async () => void shop.pushReplacementNamed('/productSearchResults'));
+    expect(ShopObserver.topRouteAfterPop).toBe('/productDetail');
+
+    await act(async () => shop.pop());
+    expect(ShopObserver.topRouteAfterPop).toBe('/');
+    expect(analytics.named('screen_view').map((event) => event.parameters.screen_name)).toEqual([
+      '/',
+      '/productDetail',
+      '/productDetail',
+      '/productSearchResults',
+    ]);
+  });
+});
