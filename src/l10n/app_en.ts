@@ -8,6 +8,34 @@ export const appEn = {
   routeTitleLogin: 'Login',
   routeTitleMaintenance: 'Maintenance',
   routeTitleHelpCenter: 'Help center',
+  faqGreetingFirstLine: 'How can we\n',
+  faqGreetingSecondLine: 'help you?',
+  faqNeedToTalk: 'Need to talk to someone? ',
+  preLoginFaqHelp: 'Help',
+  preLoginFaqMemberIdQuestion: 'What is my Member ID?',
+  preLoginFaqMemberIdAnswer:
+    'Your Member ID is the number located on your Health Insurance Member Card, and is usually between 7 and 10 digits. We use this number to verify your eligibility. If you are still unable to locate this number or your Health Insurance Member Card, you can contact your Health Insurance Provider and they will be able to assist you.',
+  preLoginFaqIneligibleQuestion: 'What does “ineligible error” mean?',
+  preLoginFaqIneligibleAnswer:
+    'You currently are not eligible in the Varno Everyday Wallet OTC program and will not be able to access the mobile app. This maybe be due to a change in your health plan or a change your health insurance provider made. If you believe this is an error, you will need to contact your Health Insurance Provider.',
+  preLoginFaqExistingAccountQuestion: 'Already have an account?',
+  preLoginFaqExistingAccountAnswer:
+    'If you’re seeing this message, this means we already have a digital account in our system for you to access the Varno Everyday Wallet mobile app and website. If you do not remember what they are, you can retrieve your Username or reset your Password using the link below.',
+  preLoginFaqForgotAccountDetailsQuestion: 'Forgot username or password link?',
+  preLoginFaqForgotAccountDetailsAnswer:
+    'If you are still having issues access your Username or reset your password, please contact customer service and an advocate can let you know what your Username is or walk you through the password reset steps.',
+  preLoginFaqAccountNotFoundQuestion: 'System can’t find you?',
+  preLoginFaqAccountNotFoundAnswer:
+    'Based on the information you provided we were unable to find a member account in our system. You may have entered your information wrong or your health plan may not include the Varno Everyday Wallet OTC program. Try entering your information again, or if you believe this is an error, please contact your Health Insurance Provider.',
+  preLoginFaqForgotPasswordQuestion: 'Forgot your password?',
+  preLoginFaqForgotPasswordAnswer:
+    'If you cannot remember your password, you will need to create a new one. To create a new one, you will need to click the Forgot Password button and follow the steps on each screen. You will first be asked to enter your Username. The second step will require sending a one-time code to your email address. You will need to enter that code on the next screen. Once the code has been confirmed, you will be asked to create a new password. Once your new password has been created, you can log in again. If you’re still having issues creating a new password or getting the one-time passcode, you will need to contact Varno Everyday Wallet customer service for more assistance.',
+  preLoginFaqForgotUsernameQuestion: 'Forgot your username?',
+  preLoginFaqForgotUsernameAnswer:
+    'If you cannot remember your Username, you can retrieve it by clicking the Forgot Username button. You will need to enter your Member ID number, last name and date of birth to confirm your identity. Once your information is confirmed, your Username will be shown on the screen. Your Member ID is the number that is located on your Health Plan Member Card. If you need more help figuring out your Member ID number or Username, you will need to contact Varno Everyday Wallet customer service.',
+  preLoginFaqOneTimeCodeQuestion: 'What is 2-step verification?',
+  preLoginFaqOneTimeCodeAnswer:
+    "We use a one-time code that is sent to your  phone number to confirm your identity and help keep your information secure. The one-time code is used when you first setup your account, when logging in, when resetting your password or if you've attempted to log into your account too many times with the wrong login information. To update your mobile phone number contact customer service.",
   errorConnectingTryAgain: 'Error connecting, please try again in a few minutes.',
   unexpectedErrorTitle: 'There has been an unexpected error.',
   supportInformationIntro: 'Please provide this information to customer support:',
@@ -41,34 +69,6 @@ export const appEn = {
   recoveryForgotUsername: 'Forgot username',
   recoveryForgotPassword: 'Forgot password',
   recoveryCancel: 'Cancel',
-  dashboardTabHome: 'Home',
-  dashboardTabShop: 'Shop',
-  dashboardTabNearby: 'Nearby',
-  dashboardTabCart: 'Cart',
-  dashboardTabMore: 'More',
-  helpCenterTitle: 'Help center',
-  sheetDone: 'Done',
-  sheetCancel: 'Cancel',
-  supportContactHeadline: 'Contact customer service',
-  supportHaveQuestions: 'Have questions? Contact customer service.',
-  supportHoursTitle: 'Hours',
-  supportHoursWeekdays: 'Monday through Friday:  8 a.m. to 8 p.m. EST',
-  supportHoursSaturday: 'Saturday: 8 a.m. to 5 p.m. EST',
-  supportCallNow: 'Call now',
-  orderMinHeadline: 'What is an order minimum?',
-  orderMinOtcTitle: 'Over-the-Counter',
-  orderMinOtcBody:
-    'Your Varno Everyday Wallet order must total {amount} or more. If you have less than {amount} in credits and would still like to place an order, please contact customer service.',
-  orderMinFoodTitle: 'Food',
-  orderMinFoodBody: 'There is no minimum order for food items.',
-  maintenanceHeadline: "We'll be back soon.",
-  maintenanceBody: 'This app is unavailable due to scheduled maintenance. Please check back soon.',
-  maintenanceAltHeadline: 'Shop Varno Everyday Wallet',
-  maintenanceAltBody:
-    'We apologize the website and mobile app are currently unavailable due to scheduled maintenance beginning January 1 at 12:00 a.m. EST to 8:00 a.m. EST.  Both the website and mobile app will be available again Monday, January 1st at 8:00 a.m. EST.  If you are trying to place an order during our scheduled maintenance time,  please call customer service on January 1st at 8:00 a.m. EST to place an order.',
-  maintenanceAltClosing: 'Thank you for your patience and understanding.',
-  comingSoonTitle: 'Coming Soon',
-  comingSoonBody: 'This feature is coming soon.',
 };
 
 export type AppTexts = Readonly<typeof appEn>;

@@ -9,6 +9,34 @@ export const appEs: AppTexts = {
   routeTitleLogin: 'Iniciar sesión',
   routeTitleMaintenance: 'Mantenimiento',
   routeTitleHelpCenter: 'Centro de ayuda',
+  faqGreetingFirstLine: '¿Cómo podemos\n',
+  faqGreetingSecondLine: 'ayudarle?',
+  faqNeedToTalk: '¿Necesita hablar con alguien? ',
+  preLoginFaqHelp: 'Ayuda',
+  preLoginFaqMemberIdQuestion: '¿Cuál es mi número de identificación de miembro?',
+  preLoginFaqMemberIdAnswer:
+    'Su número de identificación de miembro es el número que aparece en su tarjeta de miembro del seguro médico y, por lo general, tiene entre 7 y 10 dígitos. Usamos este número para verificar su elegibilidad. Si aún no encuentra este número o su tarjeta de miembro del seguro médico, puede comunicarse con su proveedor de seguro médico, que podrá ayudarle.',
+  preLoginFaqIneligibleQuestion: '¿Qué significa el “error de no elegibilidad”?',
+  preLoginFaqIneligibleAnswer:
+    'Actualmente no es elegible para el programa OTC de Varno Everyday Wallet y no podrá acceder a la aplicación móvil. Esto puede deberse a un cambio en su plan de salud o a un cambio que hizo su proveedor de seguro médico. Si cree que se trata de un error, deberá comunicarse con su proveedor de seguro médico.',
+  preLoginFaqExistingAccountQuestion: '¿Ya tiene una cuenta?',
+  preLoginFaqExistingAccountAnswer:
+    'Si ve este mensaje, significa que ya tenemos en nuestro sistema una cuenta digital a su nombre para acceder a la aplicación móvil y al sitio web de Varno Everyday Wallet. Si no recuerda sus datos de acceso, puede recuperar su nombre de usuario o restablecer su contraseña con el enlace que aparece a continuación.',
+  preLoginFaqForgotAccountDetailsQuestion: '¿Enlace para nombre de usuario o contraseña olvidados?',
+  preLoginFaqForgotAccountDetailsAnswer:
+    'Si aún tiene problemas para acceder a su nombre de usuario o restablecer su contraseña, comuníquese con servicio al cliente y un representante podrá indicarle cuál es su nombre de usuario o guiarle en los pasos para restablecer la contraseña.',
+  preLoginFaqAccountNotFoundQuestion: '¿El sistema no lo encuentra?',
+  preLoginFaqAccountNotFoundAnswer:
+    'Con la información que proporcionó, no pudimos encontrar una cuenta de miembro en nuestro sistema. Es posible que haya ingresado mal su información o que su plan de salud no incluya el programa OTC de Varno Everyday Wallet. Intente ingresar su información de nuevo o, si cree que se trata de un error, comuníquese con su proveedor de seguro médico.',
+  preLoginFaqForgotPasswordQuestion: '¿Olvidó su contraseña?',
+  preLoginFaqForgotPasswordAnswer:
+    'Si no recuerda su contraseña, deberá crear una nueva. Para hacerlo, haga clic en el botón “Olvidé mi contraseña” y siga los pasos de cada pantalla. Primero se le pedirá que ingrese su nombre de usuario. En el segundo paso, se enviará un código de un solo uso a su dirección de correo electrónico. Deberá ingresar ese código en la siguiente pantalla. Una vez confirmado el código, se le pedirá que cree una nueva contraseña. Cuando haya creado su nueva contraseña, podrá volver a iniciar sesión. Si aún tiene problemas para crear una nueva contraseña o recibir el código de acceso de un solo uso, comuníquese con el servicio al cliente de Varno Everyday Wallet para obtener más ayuda.',
+  preLoginFaqForgotUsernameQuestion: '¿Olvidó su nombre de usuario?',
+  preLoginFaqForgotUsernameAnswer:
+    'Si no recuerda su nombre de usuario, puede recuperarlo haciendo clic en el botón “Olvidé mi nombre de usuario”. Deberá ingresar su número de identificación de miembro, su apellido y su fecha de nacimiento para confirmar su identidad. Una vez confirmada su información, su nombre de usuario aparecerá en la pantalla. Su número de identificación de miembro es el número que aparece en su tarjeta de miembro del plan de salud. Si necesita más ayuda para encontrar su número de identificación de miembro o su nombre de usuario, comuníquese con el servicio al cliente de Varno Everyday Wallet.',
+  preLoginFaqOneTimeCodeQuestion: '¿Qué es la verificación en dos pasos?',
+  preLoginFaqOneTimeCodeAnswer:
+    'Usamos un código de un solo uso que se envía a su número de teléfono o a su dirección de correo electrónico para confirmar su identidad y ayudar a mantener segura su información. El código de un solo uso se utiliza cuando configura su cuenta por primera vez, al iniciar sesión, al restablecer su contraseña o si intentó iniciar sesión en su cuenta demasiadas veces con datos de inicio de sesión incorrectos. Para actualizar su número de teléfono celular, comuníquese con servicio al cliente.',
   errorConnectingTryAgain: 'Error de conexión. Vuelva a intentarlo en unos minutos.',
   unexpectedErrorTitle: 'Se ha producido un error inesperado.',
   supportInformationIntro: 'Proporcione esta información al servicio de atención al cliente:',
@@ -42,33 +70,4 @@ export const appEs: AppTexts = {
   recoveryForgotUsername: 'Olvidé mi nombre de usuario',
   recoveryForgotPassword: 'Olvidé mi contraseña',
   recoveryCancel: 'Cancelar',
-  dashboardTabHome: 'Hogar',
-  dashboardTabShop: 'Comprar',
-  dashboardTabNearby: 'Cercano',
-  dashboardTabCart: 'Carro',
-  dashboardTabMore: 'Más',
-  helpCenterTitle: 'Centro de ayuda',
-  sheetDone: 'Listo',
-  sheetCancel: 'Cancelar',
-  supportContactHeadline: 'Comuníquese con Servicio al Cliente',
-  supportHaveQuestions: '¿Tiene preguntas? Comuníquese con Servicio al Cliente.',
-  supportHoursTitle: 'Horario',
-  supportHoursWeekdays: 'Lunes a viernes:  8 a. m. a 8 p. m. EST',
-  supportHoursSaturday: 'Sábado: 8 a. m. a 5 p. m. EST',
-  supportCallNow: 'Llamar ahora',
-  orderMinHeadline: '¿Qué es un pedido mínimo?',
-  orderMinOtcTitle: 'Productos de venta libre',
-  orderMinOtcBody:
-    'Su pedido de Varno Everyday Wallet debe sumar {amount} o más. Si tiene menos de {amount} en créditos y aún desea hacer un pedido, comuníquese con Servicio al Cliente.',
-  orderMinFoodTitle: 'Alimentos',
-  orderMinFoodBody: 'No hay un pedido mínimo para los alimentos.',
-  maintenanceHeadline: 'Volveremos pronto.',
-  maintenanceBody:
-    'Esta aplicación no está disponible debido a un mantenimiento programado. Vuelva a consultar pronto.',
-  maintenanceAltHeadline: 'Shop Varno Everyday Wallet',
-  maintenanceAltBody:
-    'Lamentamos que el sitio web y la aplicación móvil no estén disponibles en este momento debido a un mantenimiento programado que comienza el 1 de enero desde las 12:00 a. m. EST hasta las 8:00 a. m. EST.  Tanto el sitio web como la aplicación móvil volverán a estar disponibles el lunes 1 de enero a las 8:00 a. m. EST.  Si desea hacer un pedido durante el horario de mantenimiento programado,  llame a Servicio al Cliente el 1 de enero a las 8:00 a. m. EST para hacer su pedido.',
-  maintenanceAltClosing: 'Gracias por su paciencia y comprensión.',
-  comingSoonTitle: 'Próximamente',
-  comingSoonBody: 'Esta función estará disponible próximamente.',
 };

@@ -10,6 +10,34 @@ export const appZh: AppTexts = {
   routeTitleLogin: '登入',
   routeTitleMaintenance: '系統維護',
   routeTitleHelpCenter: '說明中心',
+  faqGreetingFirstLine: '我們可以如何\n',
+  faqGreetingSecondLine: '協助您？',
+  faqNeedToTalk: '需要與專人通話嗎？',
+  preLoginFaqHelp: '說明',
+  preLoginFaqMemberIdQuestion: '我的會員編號是什麼？',
+  preLoginFaqMemberIdAnswer:
+    '您的會員編號是印在您的健康保險會員卡上的號碼，通常為 7 至 10 位數。我們使用此號碼來驗證您的資格。如果您仍然找不到此號碼或您的健康保險會員卡，可以聯絡您的健康保險提供者，他們將能為您提供協助。',
+  preLoginFaqIneligibleQuestion: '「不符合資格錯誤」是什麼意思？',
+  preLoginFaqIneligibleAnswer:
+    '您目前不符合 Varno Everyday Wallet OTC 計畫的資格，因此無法使用行動應用程式。這可能是因為您的健康計畫有所變更，或您的健康保險提供者做了變更。如果您認為這是錯誤，請聯絡您的健康保險提供者。',
+  preLoginFaqExistingAccountQuestion: '已經有帳戶了嗎？',
+  preLoginFaqExistingAccountAnswer:
+    '如果您看到此訊息，表示我們的系統中已有您的數位帳戶，可供您使用 Varno Everyday Wallet 行動應用程式和網站。如果您不記得帳戶資料，可以使用下方連結找回您的使用者名稱或重設密碼。',
+  preLoginFaqForgotAccountDetailsQuestion: '忘記使用者名稱或密碼連結？',
+  preLoginFaqForgotAccountDetailsAnswer:
+    '如果您仍然無法取得使用者名稱或重設密碼，請聯絡客戶服務，專員可以告訴您您的使用者名稱，或引導您完成重設密碼的步驟。',
+  preLoginFaqAccountNotFoundQuestion: '系統找不到您？',
+  preLoginFaqAccountNotFoundAnswer:
+    '根據您提供的資料，我們無法在系統中找到您的會員帳戶。您可能輸入了錯誤的資料，或您的健康計畫可能不包含 Varno Everyday Wallet OTC 計畫。請再次輸入您的資料；如果您認為這是錯誤，請聯絡您的健康保險提供者。',
+  preLoginFaqForgotPasswordQuestion: '忘記密碼了嗎？',
+  preLoginFaqForgotPasswordAnswer:
+    '如果您不記得密碼，就需要建立新密碼。若要建立新密碼，請點選「忘記密碼」按鈕，並依照每個畫面上的步驟操作。首先，系統會要求您輸入使用者名稱。第二步會將一次性驗證碼傳送到您的電子郵件地址，您需要在下一個畫面輸入該驗證碼。驗證碼確認後，系統會要求您建立新密碼。新密碼建立完成後，您就可以再次登入。如果您在建立新密碼或接收一次性驗證碼時仍有問題，請聯絡 Varno Everyday Wallet 客戶服務以取得進一步協助。',
+  preLoginFaqForgotUsernameQuestion: '忘記使用者名稱了嗎？',
+  preLoginFaqForgotUsernameAnswer:
+    '如果您不記得使用者名稱，可以點選「忘記使用者名稱」按鈕找回。您需要輸入會員編號、姓氏和出生日期以確認您的身分。資料確認後，您的使用者名稱將顯示在畫面上。您的會員編號是印在您的健康計畫會員卡上的號碼。如果您需要更多協助來找出您的會員編號或使用者名稱，請聯絡 Varno Everyday Wallet 客戶服務。',
+  preLoginFaqOneTimeCodeQuestion: '什麼是兩步驟驗證？',
+  preLoginFaqOneTimeCodeAnswer:
+    '我們會將一次性驗證碼傳送到您的電話號碼，以確認您的身分並協助保護您的資料安全。當您首次設定帳戶、登入、重設密碼，或多次以錯誤的登入資料嘗試登入帳戶時，都會使用一次性驗證碼。若要更新手機號碼，請聯絡客戶服務。',
   errorConnectingTryAgain: '連線錯誤，請於幾分鐘後再試一次。',
   unexpectedErrorTitle: '發生未預期的錯誤。',
   supportInformationIntro: '請將以下資訊提供給客服人員：',
@@ -43,32 +71,4 @@ export const appZh: AppTexts = {
   recoveryForgotUsername: '忘記使用者名稱',
   recoveryForgotPassword: '忘記密碼',
   recoveryCancel: '取消',
-  dashboardTabHome: '首頁',
-  dashboardTabShop: '購物',
-  dashboardTabNearby: '附近',
-  dashboardTabCart: '購物車',
-  dashboardTabMore: '更多',
-  helpCenterTitle: '協助中心',
-  sheetDone: '完成',
-  sheetCancel: '取消',
-  supportContactHeadline: '聯絡客戶服務部',
-  supportHaveQuestions: '有疑問嗎？請聯絡客戶服務部。',
-  supportHoursTitle: '服務時間',
-  supportHoursWeekdays: '週一至週五：  美東標準時間上午 8 點至晚上 8 點',
-  supportHoursSaturday: '週六：美東標準時間上午 8 點至下午 5 點',
-  supportCallNow: '立即致電',
-  orderMinHeadline: '什麼是最低訂購金額？',
-  orderMinOtcTitle: '成藥（OTC）',
-  orderMinOtcBody:
-    '您的 Varno Everyday Wallet 訂單總額必須達到 {amount} 或以上。如果您的點數少於 {amount}，但仍想下訂單，請聯絡客戶服務部。',
-  orderMinFoodTitle: '食品',
-  orderMinFoodBody: '食品沒有最低訂購金額。',
-  maintenanceHeadline: '我們很快就會回來。',
-  maintenanceBody: '由於定期維護，此應用程式目前無法使用。請稍後再回來查看。',
-  maintenanceAltHeadline: '选购 Varno Everyday Wallet',
-  maintenanceAltBody:
-    '很抱歉，由于定期维护，网站和移动应用程序自美国东部标准时间 1 月 1 日上午 12:00 至上午 8:00 暂停使用。  网站和移动应用程序将于美国东部标准时间 1 月 1 日（星期一）上午 8:00 恢复使用。  如果您想在定期维护期间下单，  请于美国东部标准时间 1 月 1 日上午 8:00 致电客户服务部下单。',
-  maintenanceAltClosing: '感谢您的耐心与理解。',
-  comingSoonTitle: '即將推出',
-  comingSoonBody: '此功能即將推出。',
 };
