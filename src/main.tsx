@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBloc } from './bloc/bloc';
 import { healthPlanBloc } from './bloc/health_plan/health_plan_bloc';
+import { SheetHost } from './components/bottom_sheets/sheet_host';
 import { DialogHost } from './components/dialogs/dialog_host';
 import { Client } from './lk_contentful/client';
 import { AppPreferences, PreferenceKeys } from './lk_tesk_preferences/app_preferences';
@@ -14,6 +15,7 @@ import { QelRouter } from './routes/qel_router';
 import { QelPaperProvider } from './themes/theme_scope';
 import type { ThemeData } from './themes/theme_data';
 import { VarnoProviderTheme, type PlanColors } from './themes/varno_provider_theme';
+import { followLink } from './utilities/destination';
 import { FirebaseManager } from './utilities/firebase_manager';
 import { useQelLocalizations } from './utilities/qel_localizations';
 import { QelSnackbarHost } from './utilities/qel_snackbar_host';
@@ -22,21 +24,6 @@ import { ZavoLocalizationsDelegate } from './zavo_api/zavo_localizations';
 import { ZavoSession } from './zavo_api/zavo_session';
 
 const APP_TITLE = 'Quillon Vodedide App';
-
-/** Routes every link to its destination once the root navigator is there. */
-export type AppLinkHandler = (link: string) => void;
-
-let linkHandler: AppLinkHandler = () => undefined;
-
-/** The destinations table installs how links are followed. */
-export function setAppLinkHandler(next: AppLinkHandler): void {
-  linkHandler = next;
-}
-
-function handleLink(link: string): void {
-  // A cold-start link arrives before the root navigator exists: it waits for it.
-  void navigatorKey.whenMounted().then(() => linkHandler(link));
-}
 
 /** The app's theme: the plan's colours, white-label once the session holds a member profile. */
 export function appThemeFor(plan: PlanColors | undefined, session: ZavoSession): ThemeData {
@@ -59,11 +46,13 @@ function QelAppBody({ session }: { session: ZavoSession }) {
     <QelPaperProvider theme={theme}>
       <QelSnackbarHost>
         <DialogHost>
-          <NavigationContainer
-            documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
-          >
-            <QelStack navigatorKey={navigatorKey} onGenerateRoute={QelRouter.generateRoute} />
-          </NavigationContainer>
+          <SheetHost>
+            <NavigationContainer
+              documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
+            >
+              <QelStack navigatorKey={navigatorKey} onGenerateRoute={QelRouter.generateRoute} />
+            </NavigationContainer>
+          </SheetHost>
         </DialogHost>
       </QelSnackbarHost>
     </QelPaperProvider>
@@ -78,7 +67,10 @@ export function QelAppRoot({ session: given }: { session?: ZavoSession }) {
   useEffect(() => {
     const preferences = new AppPreferences();
     void FirebaseManager.instance
-      .setupFirebase(session, handleLink)
+      // A cold-start link arrives before the root navigator exists: it waits for it.
+      .setupFirebase(session, (link) => {
+        void navigatorKey.whenMounted().then(() => followLink(session, link));
+      })
       .catch(() => undefined)
       .finally(() => setReady(true));
     void session.resetConfigSettings();

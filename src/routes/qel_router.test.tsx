@@ -10,11 +10,17 @@ describe('QelRouter.generateRoute', () => {
   });
 
   it('builds each root route with its spoken title and no name in its settings', () => {
-    for (const route of ROOT_ROUTES) {
+    for (const route of ROOT_ROUTES.filter(({ name }) => name !== '/dashboard')) {
       const page = QelRouter.generateRoute({ name: route.name });
       expect(page.title?.()).toBeTruthy();
       expect(page.settings).toEqual({});
     }
+  });
+
+  it('gives the dashboard no theme scope and no spoken title of its own', () => {
+    const page = QelRouter.generateRoute({ name: '/dashboard' });
+    expect(page.title).toBeUndefined();
+    expect((page.build().type as { name: string }).name).toBe('Dashboard');
   });
 
   it.each([
