@@ -1,23 +1,20 @@
-import type { ReactElement } from "react";
+import type { ReactElement } from 'react';
 
-import { Dashboard } from "../screens/dashboard/dashboard";
-import { LoginLanding } from "../screens/login_landing/login_landing";
-import { LoginSplash } from "../screens/login_landing/login_splash";
-import { MaintenanceScreen } from "../screens/maintenance/maintenance_screen";
-import type { ThemeData } from "../themes/theme_data";
-import { ThemeScope } from "../themes/theme_scope";
-import { VarnoDefaultTheme } from "../themes/varno_default_theme";
-import { analytics } from "../utilities/firebase_manager";
-import {
-  QelLocalizations,
-  type AppLocalizations,
-} from "../utilities/qel_localizations";
-import type { RouteSettings } from "./route_settings";
-import { RouteTransition } from "./route_transition";
-import { SemanticRoute } from "./semantic_route";
+import { Dashboard } from '../screens/dashboard/dashboard';
+import { LoginLanding } from '../screens/login_landing/login_landing';
+import { LoginSplash } from '../screens/login_landing/login_splash';
+import { MaintenanceScreen } from '../screens/maintenance/maintenance_screen';
+import type { ThemeData } from '../themes/theme_data';
+import { ThemeScope } from '../themes/theme_scope';
+import { VarnoDefaultTheme } from '../themes/varno_default_theme';
+import { analytics } from '../utilities/firebase_manager';
+import { QelLocalizations, type AppLocalizations } from '../utilities/qel_localizations';
+import type { RouteSettings } from './route_settings';
+import { RouteTransition } from './route_transition';
+import { SemanticRoute } from './semantic_route';
 
 type Title = (texts: AppLocalizations) => string;
-type Theme = "brand" | "brandSecondaryAsPrimary" | "app";
+type Theme = 'brand' | 'brandSecondaryAsPrimary' | 'app';
 
 interface RootRoute {
   name: string;
@@ -35,40 +32,40 @@ const brandSecondaryAsPrimary = (): ThemeData => {
 };
 
 const themeOf = (theme: Theme): ThemeData | undefined =>
-  theme === "brand"
+  theme === 'brand'
     ? VarnoDefaultTheme.data
-    : theme === "brandSecondaryAsPrimary"
+    : theme === 'brandSecondaryAsPrimary'
       ? brandSecondaryAsPrimary()
       : undefined;
 
 // "Quillon Vodedide" is English in every language.
-const APP_NAME: Title = () => "Quillon Vodedide";
+const APP_NAME: Title = () => 'Quillon Vodedide';
 
 /** The root routes, compared in this order by exact name. */
 export const ROOT_ROUTES: RootRoute[] = [
   {
-    name: "/dashboard",
+    name: '/dashboard',
     build: () => <Dashboard />,
-    theme: "app",
-    title: () => "",
+    theme: 'app',
+    title: () => '',
   },
   {
-    name: "/login-landing",
+    name: '/login-landing',
     build: () => <LoginLanding />,
-    theme: "brand",
+    theme: 'brand',
     title: APP_NAME,
   },
   {
-    name: "/maintenance",
+    name: '/maintenance',
     build: () => <MaintenanceScreen />,
-    theme: "brand",
+    theme: 'brand',
     title: (texts) => texts.routeTitleMaintenance,
   },
 ];
 
-const SPLASH: Omit<RootRoute, "name"> = {
+const SPLASH: Omit<RootRoute, 'name'> = {
   build: () => <LoginSplash />,
-  theme: "brand",
+  theme: 'brand',
   title: APP_NAME,
 };
 
@@ -78,28 +75,20 @@ export function qelRootRoute(
   titleBuilder?: () => string | undefined,
   themeData?: ThemeData,
 ): RouteTransition {
-  const themed = themeData ? (
-    <ThemeScope theme={themeData}>{page}</ThemeScope>
-  ) : (
-    page
-  );
-  return new RouteTransition(
-    <SemanticRoute title={titleBuilder}>{themed}</SemanticRoute>,
-    {
-      title: titleBuilder,
-    },
-  );
+  const themed = themeData ? <ThemeScope theme={themeData}>{page}</ThemeScope> : page;
+  return new RouteTransition(<SemanticRoute title={titleBuilder}>{themed}</SemanticRoute>, {
+    title: titleBuilder,
+  });
 }
 
 export const QelRouter = {
   generateRoute(settings: RouteSettings): RouteTransition {
     void analytics().logEvent(
-      "screen_view",
+      'screen_view',
       settings.name === undefined ? {} : { screen_name: settings.name },
     );
-    const entry =
-      ROOT_ROUTES.find((route) => route.name === settings.name) ?? SPLASH;
-    if ("name" in entry && entry.name === "/dashboard")
+    const entry = ROOT_ROUTES.find((route) => route.name === settings.name) ?? SPLASH;
+    if ('name' in entry && entry.name === '/dashboard')
       return new RouteTransition(entry.build(settings.arguments));
     return qelRootRoute(
       entry.build(settings.arguments),
