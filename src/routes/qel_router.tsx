@@ -1,9 +1,12 @@
 import type { ReactElement } from 'react';
 
 import { Dashboard } from '../screens/dashboard/dashboard';
+import { HelpCenterQuestion } from '../screens/help_center/help_center_question';
 import { LoginLanding } from '../screens/login_landing/login_landing';
 import { LoginSplash } from '../screens/login_landing/login_splash';
 import { MaintenanceScreen } from '../screens/maintenance/maintenance_screen';
+import { PreLoginFaqDetail } from '../screens/pre_login_faq/pre_login_faq_detail';
+import { PreLoginFaqListing } from '../screens/pre_login_faq/pre_login_faq_listing';
 import type { ThemeData } from '../themes/theme_data';
 import { ThemeScope } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
@@ -60,6 +63,20 @@ export const ROOT_ROUTES: RootRoute[] = [
     build: () => <MaintenanceScreen />,
     theme: 'brand',
     title: (texts) => texts.routeTitleMaintenance,
+  },
+  {
+    name: '/preLoginFaqListing',
+    build: () => <PreLoginFaqListing />,
+    theme: 'brandSecondaryAsPrimary',
+    title: (texts) => texts.routeTitleHelpCenter,
+  },
+  {
+    name: '/preLoginFaqDetaiil',
+    build: (args) => (
+      <PreLoginFaqDetail question={args instanceof HelpCenterQuestion ? args : undefined} />
+    ),
+    theme: 'brandSecondaryAsPrimary',
+    title: (texts) => texts.routeTitleHelpCenter,
   },
 ];
 

@@ -1,0 +1,23 @@
+import { Button } from '../../components/buttons/button';
+import { useNavigatorState } from '../../routes/navigator_context';
+import { useAppTheme } from '../../themes/theme_scope';
+import { useQelLocalizations } from '../../utilities/qel_localizations';
+
+export const PRE_LOGIN_FAQ_LISTING_ROUTE = '/preLoginFaqListing';
+
+/** The "Help" action of the pre-login app bars: opens the pre-login questions. */
+export function PreLoginFaqAction() {
+  const theme = useAppTheme();
+  const texts = useQelLocalizations();
+  const navigator = useNavigatorState();
+  return (
+    <Button
+      label={texts.preLoginFaqHelp}
+      buttonKey="helpLink"
+      style="text"
+      textColor={theme.primaryColor}
+      fullWidth={false}
+      onPressed={() => void navigator?.pushNamed(PRE_LOGIN_FAQ_LISTING_ROUTE)}
+    />
+  );
+}
