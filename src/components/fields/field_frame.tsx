@@ -38,6 +38,8 @@ export interface FieldFrameProps {
   readonly right?: ReactNode;
   /** The input text's colour; absent keeps the body text colour. */
   readonly textColor?: Color;
+  /** Takes no input, for instance while the form is busy. */
+  readonly disabled?: boolean;
 }
 
 /** One outlined, single-line input with its helper or error line and counter. */
@@ -75,6 +77,7 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
         maxLength={props.maxLength}
         keyboardType={props.keyboardType}
         secureTextEntry={props.secureTextEntry}
+        disabled={props.disabled}
         accessibilityHint={spoken ? props.spokenHelper : undefined}
         right={props.right}
         textColor={toCssColor(props.textColor ?? body.color)}

@@ -1,0 +1,266 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { healthPlanBloc } from '../../bloc/health_plan/health_plan_bloc';
+import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
+import { biometricsBloc } from '../../lk_biometrics/biometrics_bloc';
+import { AppPreferences, PreferenceKeys } from '../../lk_tesk_preferences/app_preferences';
+import { FakeLocalAuthentication, setLocalAuthentication } from '../../platform/biometrics';
+import { LoginRouteArgs } from '../../routes/arguments/login_route_args';
+import type { VerifyCodeArguments } from '../../routes/arguments/verify_code_arguments';
+import type { NavigatorState } from '../../routes/navigator_state';
+import { setUpLoginSandbox } from '../../zavo_api/login_test_kit';
+import type { ZavoSession } from '../../zavo_api/zavo_session';
+import { BiometricProcessArguments } from './biometric_process_arguments';
+import { mountLogin } from './login_test_app';
+
+const sandbox = setUpLoginSandbox();
+const preferences = new AppPreferences();
+let unmount: (() => void) | undefined;
+afterEach(() => {
+  unmount?.();
+  unmount = undefined;
+});
+
+async function biometrics(kinds: ('fingerprint' | 'face')[], using = false) {
+  const supported = kinds.length > 0;
+  setLocalAuthentication(
+    new FakeLocalAuthentication({
+      deviceSupported: supported,
+      biometricsCheckable: supported,
+      biometrics: kinds,
+    }),
+  );
+  await preferences.setBoolWithWait(PreferenceKeys.isUsingBiometrics, using);
+  await biometricsBloc.init();
+}
+beforeEach(() => biometrics([]));
+
+async function open(args?: LoginRouteArgs) {
+  const session = await sandbox.session();
+  const mounted = await mountLogin(session, args);
+  unmount = mounted.unmount;
+  return { session, navigator: mounted.navigator };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+async function type(username: string, password: string) {
+  await act(async () => fireEvent.changeText(screen.getByTestId('username'), username));
+  await act(async () => fireEvent.changeText(screen.getByTestId('password'), password));
+}
+async function logIn() {
+  await act(async () => fireEvent.press(screen.getByTestId('submitLogin')));
+  await settle();
+}
+const names = (navigator: NavigatorState) => navigator.history.map((s) => s.name);
+const fieldText = (id: string) => screen.getByTestId(id).props.value as string;
+const tokenRequests = async () => (await sandbox.requests('token/request')).length;
+
+describe('the login screen', () => {
+  it('logs a member in: cart reloaded, plan chosen, the dashboard alone', async () => {
+    const { navigator, session } = await open();
+    await type('otc.essentials', 'Sandbox-Otc-1');
+    await logIn();
+    expect(session.isAuthenticated).toBe(true);
+    expect(names(navigator)).toEqual(['/dashboard']);
+    expect(await tokenRequests()).toBe(1);
+    expect(await sandbox.requests('/cart')).toHaveLength(1);
+    expect(cartBloc().isLoaded).toBe(true);
+    expect(healthPlanBloc().plan?.zavoHealthPlanCode).toBe('ORCHARD');
+  });
+
+  it.each([
+    ['username-required', 'usernameError', 'Username is required.'],
+    ['password-required', 'passwordError', 'Password is required.'],
+  ])('shows %s under its field and keeps what was typed', async (key, id, message) => {
+    const { navigator } = await open();
+    await type(`login.${key}`, 'Sandbox-Login-0');
+    await logIn();
+    expect(screen.getByTestId(id)).toHaveTextContent(message);
+    expect([fieldText('username'), fieldText('password')]).toEqual([
+      `login.${key}`,
+      'Sandbox-Login-0',
+    ]);
+    expect(names(navigator)).toEqual(['/']);
+    expect(screen.getByTestId('submitLogin')).toBeEnabled();
+  });
+
+  it('sends a name of spaces as empty and shows the server’s message', async () => {
+    await open();
+    await type('   ', 'secret');
+    await logIn();
+    const [request] = await sandbox.requests('token/request');
+    expect(request.body).toMatchObject({ username: '' });
+    expect(screen.getByTestId('usernameError')).toHaveTextContent('Username is required.');
+  });
+
+  it('checks empty fields before any request', async () => {
+    await open();
+    await logIn();
+    expect(screen.getByTestId('usernameError')).toHaveTextContent('Please enter a username.');
+    expect(screen.getByTestId('passwordError')).toHaveTextContent('Please enter a password.');
+    expect(await tokenRequests()).toBe(0);
+  });
+
+  it('tells a locked member the minutes', async () => {
+    await open();
+    await type('login.auth-locked', 'Sandbox-Login-0');
+    await logIn();
+    expect(screen.getByText('Your account has been locked for 15 minutes.')).toBeOnTheScreen();
+  });
+
+  it('answers a wrong password with the failed-login snackbar; "Create account" registers', async () => {
+    const { navigator } = await open();
+    await type('otc.essentials', 'wrong');
+    await logIn();
+    expect(screen.getByTestId('invalid_cred_msg')).toBeOnTheScreen();
+    expect(fieldText('password')).toBe('wrong');
+    await act(async () => fireEvent.press(screen.getByTestId('failedAuthCreateAccount')));
+    expect(names(navigator)).toEqual(['/', '/requestEmail']);
+  });
+
+  it('opens the code delivery choice over the login for a second factor', async () => {
+    const { navigator } = await open();
+    await type('login.auth-mfa-required', 'Sandbox-Login-0');
+    await logIn();
+    expect(names(navigator)).toEqual(['/', '/loginSelectDeliveryOption']);
+    const args = navigator.currentSettings.arguments as VerifyCodeArguments;
+    expect(args.oneTimeCodeApiToken).toMatch(/^sbx-otc-/);
+  });
+
+  it('shows the route’s message once after the first frame', async () => {
+    await open(new LoginRouteArgs({ message: 'Your password has been reset.' }));
+    expect(screen.getAllByText('Your password has been reset.')).toHaveLength(1);
+  });
+
+  it('shows the banner and keeps its dismissal', async () => {
+    await open();
+    const body = 'Log in to see your balances and shop your approved products.';
+    expect(screen.getByText(body)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Got it')));
+    await settle();
+    expect(screen.queryByText(body)).toBeNull();
+    expect(await preferences.getStringWithWait('loginBannerWelcome2024')).toBe('true');
+  });
+});
+
+describe('remember me', () => {
+  it('stores the trimmed name of a login with the switch on', async () => {
+    await open();
+    await act(async () => fireEvent(screen.getByTestId('rememberMe'), 'valueChange', true));
+    await type(' otc.essentials ', 'Sandbox-Otc-1');
+    await logIn();
+    expect(await preferences.getStringWithWait(PreferenceKeys.rememberMe)).toBe('otc.essentials');
+  });
+
+  it('pre-fills a remembered name, and turning the switch off forgets it at once', async () => {
+    await preferences.setStringWithWait(PreferenceKeys.rememberMe, 'card.active ');
+    await open();
+    expect(fieldText('username')).toBe('card.active');
+    expect(screen.getByTestId('rememberMeRow')).toBeChecked();
+    await act(async () => fireEvent(screen.getByTestId('rememberMe'), 'valueChange', false));
+    await settle();
+    expect(await preferences.getStringWithWait(PreferenceKeys.rememberMe)).toBeUndefined();
+  });
+
+  it('leaves the form untouched for an empty remembered value', async () => {
+    await preferences.setStringWithWait(PreferenceKeys.rememberMe, '');
+    await open();
+    expect(fieldText('username')).toBe('');
+    expect(screen.getByTestId('rememberMeRow')).not.toBeChecked();
+  });
+});
+
+describe('the biometric roads', () => {
+  const sheetShown = () => screen.queryByTestId('biometricsPrompt') !== null;
+
+  it('offers biometrics, declined twice, then never again', async () => {
+    await biometrics(['fingerprint'], true);
+    for (const round of [1, 2]) {
+      const { session } = await open();
+      await type('otc.essentials', 'Sandbox-Otc-1');
+      await logIn();
+      expect(sheetShown()).toBe(true);
+      await act(async () => fireEvent.press(screen.getByTestId('biometricsNotNow')));
+      await settle();
+      expect(session.isAuthenticated).toBe(true);
+      expect(await tokenRequests()).toBe(round);
+      unmount?.();
+    }
+    await open();
+    await type('otc.essentials', 'Sandbox-Otc-1');
+    await logIn();
+    expect(sheetShown()).toBe(false);
+    expect(await tokenRequests()).toBe(3);
+  });
+
+  it('stays busy after "Not now" until that login has ended: one token request', async () => {
+    await biometrics(['fingerprint']);
+    await sandbox.client.fault({ method: 'POST', path: '/api/v1/token/request', delayMs: 300 });
+    await open();
+    await type('otc.essentials', 'Sandbox-Otc-1');
+    await logIn();
+    await act(async () => fireEvent.press(screen.getByTestId('biometricsNotNow')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('submitLogin')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('submitLogin')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(await tokenRequests()).toBe(1);
+  });
+
+  it('"Use" turns biometrics on and opens processing with the trimmed name over the login', async () => {
+    await biometrics(['face']);
+    const { navigator, session } = await open();
+    await type('jdoe ', 'Secret-1 ');
+    await logIn();
+    await act(async () => fireEvent.press(screen.getByTestId('biometricsEnable')));
+    await settle();
+    expect(biometricsBloc.value.usingBiometrics).toBe(true);
+    expect(names(navigator)).toEqual(['/', '/biometricProcessing']);
+    expect(navigator.currentSettings.arguments).toEqual(
+      new BiometricProcessArguments(session, 'jdoe', 'Secret-1 '),
+    );
+    expect(await tokenRequests()).toBe(0);
+  });
+
+  it('with enableBiometrics goes straight to processing, whatever the refusals', async () => {
+    await biometrics(['fingerprint']);
+    await preferences.setBoolWithWait(PreferenceKeys.biometricDismissalOne, true);
+    await preferences.setBoolWithWait(PreferenceKeys.biometricDismissalTwo, true);
+    const { navigator, session } = await open(new LoginRouteArgs({ enableBiometrics: true }));
+    await type(' jdoe', 'Secret-1');
+    await logIn();
+    expect(sheetShown()).toBe(false);
+    expect(names(navigator)).toEqual(['/biometricProcessing']);
+    expect(navigator.currentSettings.arguments).toEqual(
+      new BiometricProcessArguments(session, 'jdoe', 'Secret-1'),
+    );
+    expect(biometricsBloc.value.usingBiometrics).toBe(true);
+  });
+
+  it.each([
+    [[] as 'fingerprint'[], true, false],
+    [['fingerprint'] as const, false, false],
+    [['fingerprint'] as const, true, true],
+  ])('with %j and login on %s shows the icon: %s', async (kinds, using, shown) => {
+    await biometrics([...kinds], using);
+    await open();
+    expect(screen.queryByTestId('biometricLogin') !== null).toBe(shown);
+  });
+
+  it.each([
+    [undefined, undefined],
+    [' jdoe ', 'jdoe'],
+  ])('the icon starts processing with the remembered %j as %j', async (stored, expected) => {
+    if (stored !== undefined)
+      await preferences.setStringWithWait(PreferenceKeys.rememberMe, stored);
+    await biometrics(['fingerprint'], true);
+    const { navigator, session } = await open();
+    await act(async () => fireEvent.press(screen.getByTestId('biometricLogin')));
+    await settle();
+    expect(names(navigator)).toEqual(['/biometricProcessing']);
+    expect(navigator.currentSettings.arguments).toEqual(
+      new BiometricProcessArguments(session as ZavoSession, expected, ''),
+    );
+  });
+});

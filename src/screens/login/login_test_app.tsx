@@ -1,0 +1,46 @@
+// The login screen inside the hosts the app root mounts, on the root navigator.
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SheetHost } from '../../components/bottom_sheets/sheet_host';
+import { DialogHost } from '../../components/dialogs/dialog_host';
+import type { LoginRouteArgs } from '../../routes/arguments/login_route_args';
+import { navigatorKey } from '../../routes/navigator_key';
+import type { RouteSettings } from '../../routes/route_settings';
+import { RouteTransition } from '../../routes/route_transition';
+import { QelStack } from '../../routes/qel_stack';
+import { QelPaperProvider } from '../../themes/theme_scope';
+import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
+import { QelSnackbarHost } from '../../utilities/qel_snackbar_host';
+import { SessionProvider } from '../../zavo_api/session_context';
+import type { ZavoSession } from '../../zavo_api/zavo_session';
+import { Login } from './login_screen';
+
+/** Mounts "/" as the login screen; every other route shows its name. */
+export async function mountLogin(session: ZavoSession, args?: LoginRouteArgs) {
+  const table = (settings: RouteSettings) =>
+    new RouteTransition(
+      settings.name === '/' ? <Login args={args} /> : <Text>{`route ${settings.name}`}</Text>,
+      { settings, transition: 'none' },
+    );
+  const view = render(
+    <QelPaperProvider theme={VarnoDefaultTheme.data}>
+      <SessionProvider session={session}>
+        <QelSnackbarHost>
+          <DialogHost>
+            <SheetHost>
+              <NavigationContainer>
+                <QelStack navigatorKey={navigatorKey} onGenerateRoute={table} />
+              </NavigationContainer>
+            </SheetHost>
+          </DialogHost>
+        </QelSnackbarHost>
+      </SessionProvider>
+    </QelPaperProvider>,
+  );
+  const navigator = await act(() => navigatorKey.whenMounted());
+  // The banner and the remembered name arrive after the first frame.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  return { navigator, unmount: view.unmount, screen };
+}
