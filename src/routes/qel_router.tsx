@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { Dashboard } from '../screens/dashboard/dashboard';
 import { HelpCenterQuestion } from '../screens/help_center/help_center_question';
+import { Login } from '../screens/login/login_screen';
 import { LoginLanding } from '../screens/login_landing/login_landing';
 import { LoginSplash } from '../screens/login_landing/login_splash';
 import { MaintenanceScreen } from '../screens/maintenance/maintenance_screen';
@@ -12,6 +13,7 @@ import { ThemeScope } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
 import { analytics } from '../utilities/firebase_manager';
 import { QelLocalizations, type AppLocalizations } from '../utilities/qel_localizations';
+import { LoginRouteArgs } from './arguments/login_route_args';
 import type { RouteSettings } from './route_settings';
 import { RouteTransition } from './route_transition';
 import { SemanticRoute } from './semantic_route';
@@ -57,6 +59,12 @@ export const ROOT_ROUTES: RootRoute[] = [
     build: () => <LoginLanding />,
     theme: 'brand',
     title: APP_NAME,
+  },
+  {
+    name: '/login',
+    build: (args) => <Login args={args instanceof LoginRouteArgs ? args : undefined} />,
+    theme: 'brand',
+    title: (texts) => texts.routeTitleLogin,
   },
   {
     name: '/maintenance',
