@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('login').click();
+  await expect(page.getByTestId('submitLogin')).toBeVisible();
+}
+
+test('a member logs in after a wrong password and reaches the dashboard with the member’s plan', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await openLogin(page);
+  await page.getByTestId('username').fill('otc.essentials');
+  await page.getByTestId('password').fill('not-the-password');
+  await page.getByTestId('submitLogin').click();
+  await expect(page.getByTestId('invalid_cred_msg')).toBeVisible();
+  await expect(page.getByTestId('failedAuthCreateAccount')).toBeVisible();
+  await expect(page.getByTestId('username')).toHaveValue('otc.essentials');
+  await expect(page.getByTestId('password')).toHaveValue('not-the-password');
+  expect(await sandbox.requests('?service=zavo').then((r) => tokenRequests(r))).toBe(1);
+
+  await page.getByTestId('password').fill('Sandbox-Otc-1');
+  await page.getByTestId('submitLogin').click();
+  await expect(page.getByTestId('navBarItemHome')).toBeVisible();
+  await page.screenshot({ path: 'e2e-results/login-dashboard.png' });
+
+  const requests = await sandbox.requests('?service=zavo');
+  expect(tokenRequests(requests)).toBe(2);
+  expect(requests.some((r) => r.method === 'GET' && r.path.endsWith('/cart'))).toBe(true);
+  // The plan is chosen from the content service's plans after the login.
+  const content = await sandbox.requests('?service=content');
+  expect(content.some((r) => r.query?.content_type === 'healthPlan')).toBe(true);
+  // The browser itself reports the refused first attempt.
+  const unexpected = consoleErrors.filter((line) => !line.includes('status of 401'));
+  expect(unexpected).toEqual([]);
+});
+
+function tokenRequests(requests: { method: string; path: string }[]) {
+  return requests.filter((r) => r.method === 'POST' && r.path.endsWith('/token/request')).length;
+}
+
+test('"Help" opens the pre-login questions; a question opens its answer and back returns', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openLogin(page);
+  await page.getByTestId('helpLink').click();
+  const question = page.getByTestId('memberId');
+  await expect(question).toBeVisible();
+  await question.click();
+  await expect(page.getByTestId('memberId')).toBeHidden();
+  await page.getByTestId('appBarBack').last().click();
+  await expect(page.getByTestId('memberId')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the login banner shows, and its dismissal survives a reload', async ({
+  page,
+  consoleErrors,
+}) => {
+  const body = 'Log in to see your balances and shop your approved products.';
+  await openLogin(page);
+  await expect(page.getByText(body)).toBeVisible();
+  await page.getByText('Got it').click();
+  await expect(page.getByText(body)).toBeHidden();
+  await page.reload();
+  await openLogin(page);
+  await expect(page.getByTestId('submitLogin')).toBeVisible();
+  await expect(page.getByText(body)).toBeHidden();
+  expect(consoleErrors).toEqual([]);
+});
