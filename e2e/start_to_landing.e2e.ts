@@ -15,9 +15,13 @@ test('the app starts on the splash and goes on to the login landing', async ({
   await expect(page).toHaveTitle('Quillon Vodedide');
   await page.screenshot({ path: 'e2e-results/landing.png' });
 
-  const contentRequests = await sandbox.requests('?service=content');
-  expect(contentRequests.some((request) => request.query?.content_type === 'zavoConnection')).toBe(
-    true,
-  );
+  // The address lookup runs beside the splash, so it may land just after the landing shows.
+  await expect
+    .poll(async () =>
+      (await sandbox.requests('?service=content')).some(
+        (request) => request.query?.content_type === 'zavoConnection',
+      ),
+    )
+    .toBe(true);
   expect(consoleErrors).toEqual([]);
 });
