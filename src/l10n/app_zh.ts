@@ -9,7 +9,7 @@ export const appZh: AppTexts = {
   createAccount: '建立帳戶',
   routeTitleLogin: '登入',
   routeTitleMaintenance: '系統維護',
-  routeTitleHelpCenter: '說明中心',
+  routeTitleHelpCenter: '協助中心',
   faqGreetingFirstLine: '我們可以如何\n',
   faqGreetingSecondLine: '協助您？',
   faqNeedToTalk: '需要與專人通話嗎？',
