@@ -30,10 +30,7 @@ interface RootRoute {
 
 const brandSecondaryAsPrimary = (): ThemeData => {
   const brand = VarnoDefaultTheme.data;
-  return {
-    ...brand,
-    colorScheme: { ...brand.colorScheme, secondary: brand.primaryColor },
-  };
+  return { ...brand, colorScheme: { ...brand.colorScheme, secondary: brand.primaryColor } };
 };
 
 const themeOf = (theme: Theme): ThemeData | undefined =>
@@ -48,18 +45,8 @@ const APP_NAME: Title = () => 'Quillon Vodedide';
 
 /** The root routes, compared in this order by exact name. */
 export const ROOT_ROUTES: RootRoute[] = [
-  {
-    name: '/dashboard',
-    build: () => <Dashboard />,
-    theme: 'app',
-    title: () => '',
-  },
-  {
-    name: '/login-landing',
-    build: () => <LoginLanding />,
-    theme: 'brand',
-    title: APP_NAME,
-  },
+  { name: '/dashboard', build: () => <Dashboard />, theme: 'app', title: () => '' },
+  { name: '/login-landing', build: () => <LoginLanding />, theme: 'brand', title: APP_NAME },
   {
     name: '/login',
     build: (args) => <Login args={args instanceof LoginRouteArgs ? args : undefined} />,
