@@ -27,7 +27,7 @@ describe('callEndpoint', () => {
     tokenManager,
   });
 
-  const fault = (spec: Record<string, unknown>) => sandbox.fault(spec);
+  const fault = (options: Record<string, unknown>) => sandbox.fault(options);
   const received = () => sandbox.requests();
 
   const request = (overrides: Partial<EndpointRequest<string>> = {}): EndpointRequest<string> => ({
