@@ -26,6 +26,8 @@ test('a member logs in after a wrong password and reaches the dashboard with the
   await page.getByTestId('password').fill('Sandbox-Otc-1');
   await page.getByTestId('submitLogin').click();
   await expect(page.getByTestId('navBarItemHome')).toBeVisible();
+  // The progress snackbar goes once the call has ended.
+  await expect(page.getByText('Logging in.')).toBeHidden();
   await page.screenshot({ path: 'e2e-results/login-dashboard.png' });
 
   const requests = await sandbox.requests('?service=zavo');

@@ -50,6 +50,17 @@ describe('qelSnackbar', () => {
     expect(snackbar.queue.getState().current).toBeUndefined();
   });
 
+  it('removes one given snackbar at once, showing or waiting, and leaves the others', async () => {
+    mountHost(snackbar);
+    const earlier = show(snackbar, 'Wrong password')!;
+    const progress = show(snackbar, 'Logging in.')!;
+    await act(() => snackbar.dismissOne(progress));
+    expect(snackbar.queue.getState()).toMatchObject({ current: { key: earlier.key }, waiting: 0 });
+    const next = show(snackbar, 'Saved')!;
+    await act(() => snackbar.dismissOne(earlier));
+    expect(snackbar.queue.getState().current?.key).toBe(next.key);
+  });
+
   it('queues two snackbars with the same text under distinct keys, each for 10 seconds', async () => {
     mountHost(snackbar);
     const first = show(snackbar, 'Saved')!;

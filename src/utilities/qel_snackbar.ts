@@ -52,6 +52,13 @@ export class QelSnackbar {
   async dismiss(): Promise<void> {
     if (this.hasHost) this.queue.removeCurrent();
   }
+
+  /** Removes this one snackbar at once, whether it is showing or still waiting its turn. */
+  async dismissOne(controller: SnackbarController | undefined): Promise<void> {
+    if (!controller) return;
+    if (this.queue.getState().current?.key === controller.key) await this.dismiss();
+    else controller.close();
+  }
 }
 
 export const qelSnackbar = new QelSnackbar();

@@ -91,7 +91,12 @@ export function useLoginFormState(args: LoginRouteArgs | undefined) {
   };
 
   const passwordLogin = async (): Promise<void> => {
-    qelSnackbar.show(context.texts.loginLoggingIn, { rebrand: true, theme: context.theme });
+    // The last attempt's message gives way, or the progress note would queue behind it.
+    await qelSnackbar.dismiss();
+    const progress = qelSnackbar.show(context.texts.loginLoggingIn, {
+      rebrand: true,
+      theme: context.theme,
+    });
     await authenticate(
       new ZavoAuthenticateOptions({
         localizations: context.texts,
@@ -115,7 +120,8 @@ export function useLoginFormState(args: LoginRouteArgs | undefined) {
         },
       }),
     );
-    await qelSnackbar.dismiss();
+    // Only the progress note goes: a failure message shown meanwhile stays.
+    await qelSnackbar.dismissOne(progress);
     // A member who got in stays busy until the dashboard takes over: no second login may start.
     if (!session.isAuthenticated) return;
     const cart = cartBloc();
