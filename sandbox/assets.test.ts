@@ -1,15 +1,9 @@
 /** @jest-environment node */
 import { get } from 'node:https';
 
-import { nodeFetch, SandboxClient } from './test_client';
+import { nodeFetch, sandboxForTests } from './test_client';
 
-let client: SandboxClient;
-
-beforeAll(async () => {
-  client = await SandboxClient.start();
-});
-afterAll(() => client.close());
-beforeEach(() => client.reset());
+const client = sandboxForTests();
 
 const ENTRIES = '/spaces/sandbox/environments/master/entries/';
 const TOKEN = 'access_token=sandbox-delivery-token';
@@ -23,7 +17,7 @@ interface Fetched {
 /** A GET over HTTPS, trusting the sandbox's certificate only when asked. */
 function fetchHttps(url: string, trust = true): Promise<Fetched> {
   return new Promise((resolve, reject) => {
-    const ca = trust ? client.sandbox.certificate : undefined;
+    const ca = trust ? client().sandbox.certificate : undefined;
     get(url, { ca }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -39,14 +33,14 @@ function fetchHttps(url: string, trust = true): Promise<Fetched> {
 }
 
 async function entries(query: string) {
-  const response = await nodeFetch(client.url('content', `${ENTRIES}?${query}&${TOKEN}`));
+  const response = await nodeFetch(client().url('content', `${ENTRIES}?${query}&${TOKEN}`));
   return response.json();
 }
 
 describe('content assets', () => {
   it('are addressed protocol-relative at the HTTPS asset host', async () => {
-    expect(client.sandbox.urls.assets).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
-    const host = new URL(client.sandbox.urls.assets).host;
+    expect(client().sandbox.urls.assets).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+    const host = new URL(client().sandbox.urls.assets).host;
     const body = await entries('content_type=healthPlan&include=5&limit=1000');
     const urls = body.includes.Asset.map(
       (asset: { fields: { file: { url: string } } }) => asset.fields.file.url,
@@ -80,19 +74,19 @@ describe('content assets', () => {
   });
 
   it('answers a page at the root, so a browser can accept the certificate', async () => {
-    const page = await fetchHttps(`${client.sandbox.urls.assets}/`);
+    const page = await fetchHttps(`${client().sandbox.urls.assets}/`);
     expect(page.status).toBe(200);
     expect(page.type).toContain('text/html');
   });
 
   it('answers an unknown file with 404', async () => {
-    const missing = await fetchHttps(`${client.sandbox.urls.assets}/logos/none.png`);
+    const missing = await fetchHttps(`${client().sandbox.urls.assets}/logos/none.png`);
     expect(missing.status).toBe(404);
     expect(JSON.parse(missing.body.toString())).toMatchObject({ error: 'not-found' });
   });
 
   it('uses a self-signed certificate that clients must be told to trust', async () => {
-    await expect(fetchHttps(`${client.sandbox.urls.assets}/`, false)).rejects.toThrow(
+    await expect(fetchHttps(`${client().sandbox.urls.assets}/`, false)).rejects.toThrow(
       /self[- ]signed/i,
     );
   });
@@ -124,7 +118,7 @@ describe('content types the app reads', () => {
 
   it('answers the app-copy entry by id, with its cards, in the asked locale', async () => {
     const response = await nodeFetch(
-      client.url(
+      client().url(
         'content',
         `/spaces/sandbox/environments/master/entries?sys.id=appCopy&${TOKEN}&include=5&limit=1&locale=es`,
       ),

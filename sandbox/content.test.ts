@@ -1,13 +1,7 @@
 /** @jest-environment node */
-import { nodeFetch, SandboxClient } from './test_client';
+import { nodeFetch, sandboxForTests } from './test_client';
 
-let client: SandboxClient;
-
-beforeAll(async () => {
-  client = await SandboxClient.start();
-});
-afterAll(() => client.close());
-beforeEach(() => client.reset());
+const client = sandboxForTests();
 
 const ENTRIES = '/spaces/sandbox/environments/master/entries/';
 const TOKEN = 'access_token=sandbox-delivery-token';
@@ -15,15 +9,15 @@ const TOKEN = 'access_token=sandbox-delivery-token';
 describe('content delivery', () => {
   it('answers the zavoConnection entry with the member API address', async () => {
     const response = await nodeFetch(
-      client.url('content', `${ENTRIES}?content_type=zavoConnection&${TOKEN}`),
+      client().url('content', `${ENTRIES}?content_type=zavoConnection&${TOKEN}`),
     );
     const body = await response.json();
     expect(response.status).toBe(200);
     expect(body).toMatchObject({ sys: { type: 'Array' }, total: 1, skip: 0 });
     expect(body.items).toHaveLength(1);
     expect(body.items[0].sys.contentType.sys.id).toBe('zavoConnection');
-    expect(body.items[0].fields.baseUrl).toBe(client.sandbox.urls.zavo);
-    expect(client.sandbox.urls.zavo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    expect(body.items[0].fields.baseUrl).toBe(client().sandbox.urls.zavo);
+    expect(client().sandbox.urls.zavo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
   });
 
   it.each([
@@ -34,7 +28,7 @@ describe('content delivery', () => {
   ])(
     'in locale %s with include %d picks the text and follows links',
     async (locale, include, title, entryIds, assetIds) => {
-      client.sandbox.state.fixtures.content.entries.push(
+      client().sandbox.state.fixtures.content.entries.push(
         {
           id: 'home',
           contentType: 'page',
@@ -54,12 +48,12 @@ describe('content delivery', () => {
           fields: { icon: { sys: { type: 'Link', linkType: 'Asset', id: 'icon' } } },
         },
       );
-      client.sandbox.state.fixtures.content.assets.push({
+      client().sandbox.state.fixtures.content.assets.push({
         id: 'icon',
         fields: { title: 'Icon', file: { url: '//assets/icon.png', contentType: 'image/png' } },
       });
       const query = `sys.id=home&${TOKEN}&locale=${locale}&include=${include}`;
-      const body = await (await nodeFetch(client.url('content', `${ENTRIES}?${query}`))).json();
+      const body = await (await nodeFetch(client().url('content', `${ENTRIES}?${query}`))).json();
       expect(body.items[0].fields.title).toBe(title);
       expect(body.items[0].sys.locale).toBe(locale);
       expect(body.includes.Entry.map((entry: { sys: { id: string } }) => entry.sys.id)).toEqual(
@@ -84,7 +78,7 @@ describe('content delivery', () => {
     ['an unknown locale', ENTRIES, `${TOKEN}&locale=fr`, 400, 'BadRequest'],
     ['include above 10', ENTRIES, `${TOKEN}&include=11`, 400, 'BadRequest'],
   ])('answers %s with a Contentful error', async (_name, path, query, status, id) => {
-    const response = await nodeFetch(client.url('content', `${path}?${query}`));
+    const response = await nodeFetch(client().url('content', `${path}?${query}`));
     expect(response.status).toBe(status);
     expect((await response.json()).sys).toEqual({ type: 'Error', id });
   });

@@ -46,3 +46,17 @@ export class SandboxClient {
     return (await this.control('GET', `requests${query}`)) as LoggedRequest[];
   }
 }
+
+/** A sandbox for one test file: started before its tests, reset before each, closed after. */
+export function sandboxForTests(): () => SandboxClient {
+  let client: SandboxClient | undefined;
+  beforeAll(async () => {
+    client = await SandboxClient.start();
+  });
+  afterAll(() => client?.close());
+  beforeEach(() => client?.reset());
+  return () => {
+    if (!client) throw new Error('The sandbox starts in beforeAll.');
+    return client;
+  };
+}

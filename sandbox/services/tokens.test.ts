@@ -1,17 +1,11 @@
 /** @jest-environment node */
-import { nodeFetch, SandboxClient } from '../test_client';
+import { nodeFetch, sandboxForTests } from '../test_client';
 import { memberForAccessToken } from './token_book';
 
-let client: SandboxClient;
-
-beforeAll(async () => {
-  client = await SandboxClient.start();
-});
-afterAll(() => client.close());
-beforeEach(() => client.reset());
+const client = sandboxForTests();
 
 async function post(path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const response = await nodeFetch(client.url('zavo', `/api/v1/${path}`), {
+  const response = await nodeFetch(client().url('zavo', `/api/v1/${path}`), {
     method: 'POST',
     headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -29,7 +23,7 @@ describe('token/request', () => {
     expect(status).toBe(200);
     expect(body).not.toHaveProperty('biometrics_token');
     expect(body.member).toMatchObject({ username: 'card.active', member_id: 'SBX100005' });
-    const member = memberForAccessToken(client.sandbox.state, String(body.access_token));
+    const member = memberForAccessToken(client().sandbox.state, String(body.access_token));
     expect(member?.username).toBe('card.active');
   });
 
@@ -114,7 +108,7 @@ describe('token/refresh and token/revoke', () => {
     const login = (await post('token/request', LOGIN)).body;
     const bearer = { authorization: `Bearer ${login.access_token}` };
     expect((await post('token/revoke', undefined, bearer)).status).toBe(200);
-    const state = client.sandbox.state;
+    const state = client().sandbox.state;
     expect(memberForAccessToken(state, String(login.access_token))).toBeUndefined();
     const refresh = await post('token/refresh', {
       refresh_token: login.refresh_token,
@@ -127,12 +121,14 @@ describe('token/refresh and token/revoke', () => {
 
   it('forgets every token at a reset', async () => {
     const login = (await post('token/request', LOGIN)).body;
-    await client.reset();
+    await client().reset();
     const refresh = await post('token/refresh', {
       refresh_token: login.refresh_token,
       device_id: null,
     });
     expect(refresh.status).toBe(401);
-    expect(memberForAccessToken(client.sandbox.state, String(login.access_token))).toBeUndefined();
+    expect(
+      memberForAccessToken(client().sandbox.state, String(login.access_token)),
+    ).toBeUndefined();
   });
 });
