@@ -1,15 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../../themes/theme_scope';
-import { toCssColor } from '../../utilities/color';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
 import { announceInSnackbar } from '../../utilities/semantics';
 import { FieldFrame } from './field_frame';
 import { PASSWORD_MAX, passwordRule } from './field_rules';
 import type { FocusNode } from './focus_node';
 import { hasMessage, type FieldValidator } from './form';
+import { usePasswordVisibility } from './password_visibility';
 import type { TextController } from './text_controller';
 import { useFormTextField } from './use_form_text_field';
 
@@ -31,7 +29,7 @@ export interface PasswordFormFieldProps {
 export function PasswordFormField(props: PasswordFormFieldProps) {
   const theme = useAppTheme();
   const texts = useQelLocalizations();
-  const [showPassword, setShowPassword] = useState(false);
+  const visibility = usePasswordVisibility(props.fieldKey && `${props.fieldKey}Visibility`);
   const [message, setMessage] = useState<string | undefined>(undefined);
 
   const validate = (text: string): string | undefined => {
@@ -50,7 +48,6 @@ export function PasswordFormField(props: PasswordFormFieldProps) {
     validate,
   });
 
-  const iconColor = toCssColor(theme.iconColor ?? theme.textTheme.bodyLarge.color);
   return (
     <FieldFrame
       testID={props.testID}
@@ -66,24 +63,8 @@ export function PasswordFormField(props: PasswordFormFieldProps) {
       errorText={message ?? props.errorText}
       maxLength={PASSWORD_MAX}
       showCounter
-      secureTextEntry={!showPassword}
-      right={
-        <TextInput.Icon
-          testID={props.fieldKey && `${props.fieldKey}Visibility`}
-          icon={({ size }) => (
-            <MaterialIcons
-              name={showPassword ? 'visibility-off' : 'visibility'}
-              size={size}
-              color={iconColor}
-            />
-          )}
-          accessibilityLabel={showPassword ? texts.fieldHidePassword : texts.fieldShowPassword}
-          // Paper paints a white disc behind the icon on web otherwise.
-          containerColor="transparent"
-          forceTextInputFocus={false}
-          onPress={() => setShowPassword((shown) => !shown)}
-        />
-      }
+      secureTextEntry={!visibility.shown}
+      right={visibility.toggle}
     />
   );
 }

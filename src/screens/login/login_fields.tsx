@@ -1,13 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
 
 import { FieldFrame } from '../../components/fields/field_frame';
+import { usePasswordVisibility } from '../../components/fields/password_visibility';
 import type { FocusNode } from '../../components/fields/focus_node';
 import type { TextController } from '../../components/fields/text_controller';
 import { useFormTextField } from '../../components/fields/use_form_text_field';
 import { useAppTheme } from '../../themes/theme_scope';
-import { toCssColor } from '../../utilities/color';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
 import { announceInSnackbar } from '../../utilities/semantics';
 
@@ -65,11 +63,9 @@ export function LoginUsernameField(props: LoginFieldProps) {
 
 /** The login's password, hidden unless shown, with no rule but "not empty". */
 export function LoginPasswordField(props: LoginFieldProps) {
-  const theme = useAppTheme();
   const texts = useQelLocalizations();
-  const [showPassword, setShowPassword] = useState(false);
+  const visibility = usePasswordVisibility('passwordVisibility');
   const { field, message } = useLoginField(props, texts.fieldEnterPassword);
-  const iconColor = toCssColor(theme.iconColor ?? theme.textTheme.bodyLarge.color);
   return (
     <FieldFrame
       fieldKey="password"
@@ -80,25 +76,9 @@ export function LoginPasswordField(props: LoginFieldProps) {
       onFocusChange={field.onFocusChange}
       labelText={texts.loginPasswordLabel}
       errorText={message}
-      secureTextEntry={!showPassword}
+      secureTextEntry={!visibility.shown}
       disabled={props.disabled}
-      right={
-        <TextInput.Icon
-          testID="passwordVisibility"
-          icon={({ size }) => (
-            <MaterialIcons
-              name={showPassword ? 'visibility-off' : 'visibility'}
-              size={size}
-              color={iconColor}
-            />
-          )}
-          accessibilityLabel={showPassword ? texts.fieldHidePassword : texts.fieldShowPassword}
-          // Paper paints a white disc behind the icon on web otherwise.
-          containerColor="transparent"
-          forceTextInputFocus={false}
-          onPress={() => setShowPassword((shown) => !shown)}
-        />
-      }
+      right={visibility.toggle}
     />
   );
 }
