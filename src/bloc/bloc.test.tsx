@@ -9,6 +9,13 @@ class Counter extends Bloc<number> {
   }
 }
 
+class Basket extends Bloc<{ items: string[] }> {
+  add(item: string) {
+    this.value.items.push(item);
+    this.emit(this.value);
+  }
+}
+
 describe('Bloc', () => {
   it('updates its value at once and tells listeners only after the emitting call returns', async () => {
     const counter = new Counter(0);
@@ -43,5 +50,18 @@ describe('Bloc', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(screen.getByText('count 1')).toBeOnTheScreen();
+  });
+
+  it('re-renders when the same object is emitted again, changed in place', async () => {
+    const basket = new Basket({ items: [] });
+    function Show() {
+      return <Text>{`items ${useBloc(basket).items.length}`}</Text>;
+    }
+    render(<Show />);
+    await act(async () => {
+      basket.add('soap');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('items 1')).toBeOnTheScreen();
   });
 });

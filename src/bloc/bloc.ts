@@ -8,6 +8,7 @@ import { asapScheduler, observeOn, Subject, type Observable, type Subscription }
 export class Bloc<T> {
   private readonly subject = new Subject<T>();
   private current: T;
+  private revision = 0;
 
   /** Later values, delivered asynchronously. */
   readonly stream: Observable<T> = this.subject.pipe(observeOn(asapScheduler));
@@ -20,8 +21,14 @@ export class Bloc<T> {
     return this.current;
   }
 
+  /** Changes with every emission, even of the same object. */
+  get version(): number {
+    return this.revision;
+  }
+
   protected emit(next: T): void {
     this.current = next;
+    this.revision += 1;
     this.subject.next(next);
   }
 
@@ -30,7 +37,7 @@ export class Bloc<T> {
   }
 }
 
-/** The bloc's current value, re-rendering on every change. */
+/** The bloc's current value, re-rendering on every emission (a bloc may emit one object changed in place). */
 export function useBloc<T>(bloc: Bloc<T>): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -39,9 +46,10 @@ export function useBloc<T>(bloc: Bloc<T>): T {
     },
     [bloc],
   );
-  return useSyncExternalStore(
+  useSyncExternalStore(
     subscribe,
-    () => bloc.value,
-    () => bloc.value,
+    () => bloc.version,
+    () => bloc.version,
   );
+  return bloc.value;
 }
