@@ -18,6 +18,7 @@ test('a member logs in after a wrong password and reaches the dashboard with the
   await page.getByTestId('password').fill('not-the-password');
   await page.getByTestId('submitLogin').click();
   await expect(page.getByTestId('invalid_cred_msg')).toBeVisible();
+  await page.screenshot({ path: 'e2e-results/login-failed.png' });
   await expect(page.getByTestId('failedAuthCreateAccount')).toBeVisible();
   await expect(page.getByTestId('username')).toHaveValue('otc.essentials');
   await expect(page.getByTestId('password')).toHaveValue('not-the-password');

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DefaultTheme } from '../themes/default_theme';
-import { ThemeScope } from '../themes/theme_scope';
+import { ThemeScope, useAppTheme } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
 import { QelSnackbar } from './qel_snackbar';
 import { QelSnackbarHost } from './qel_snackbar_host';
@@ -101,10 +101,15 @@ describe('qelSnackbar', () => {
     await expect(controller.closed).resolves.toBe('action');
   });
 
-  it('shows rich content in place of the message', () => {
-    mountHost(snackbar);
-    show(snackbar, 'ignored', { richContent: <Text>Rich</Text> });
-    expect(screen.getByText('Rich')).toBeOnTheScreen();
+  it('shows rich content in place of the message, in the theme it was shown with', () => {
+    function ThemedRich() {
+      return (
+        <Text>{useAppTheme() === VarnoDefaultTheme.data ? 'Rich in brand' : 'Rich elsewhere'}</Text>
+      );
+    }
+    mountHost(snackbar, DefaultTheme.data);
+    show(snackbar, 'ignored', { richContent: <ThemedRich />, theme: VarnoDefaultTheme.data });
+    expect(screen.getByText('Rich in brand')).toBeOnTheScreen();
     expect(screen.queryByText('ignored')).toBeNull();
   });
 

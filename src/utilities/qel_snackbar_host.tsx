@@ -4,7 +4,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { toTextStyle } from '../themes/text_theme';
 import type { ThemeData } from '../themes/theme_data';
-import { useAppTheme } from '../themes/theme_scope';
+import { ThemeScope, useAppTheme } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
 import { toCssColor } from './color';
 import { qelSnackbar, type QelSnackbar } from './qel_snackbar';
@@ -85,7 +85,10 @@ export function QelSnackbarHost({
           style={frameStyle(theme, rebrand)}
           contentStyle={rebrand ? styles.flush : undefined}
         >
-          <Content entry={current} theme={theme} />
+          {/* Rich content reads its colours from the theme the snackbar was shown with. */}
+          <ThemeScope theme={theme}>
+            <Content entry={current} theme={theme} />
+          </ThemeScope>
         </Snackbar>
       )}
     </View>
