@@ -10,7 +10,7 @@ import { DateTime } from '../utilities/date_time';
 import type { TokenKeeper } from './endpoint';
 import { requestRefreshedToken } from './refresh_token_endpoint';
 import type { UrlManager } from './url_manager';
-import type { ZavoResponse } from './zavo_response';
+import { refusedByService } from './zavo_response';
 
 export interface TokenManagerOptions {
   /** Milliseconds since the epoch; the token's age is measured with it. */
@@ -19,17 +19,6 @@ export interface TokenManagerOptions {
 }
 
 const EPOCH = DateTime.fromMillisecondsSinceEpoch(0);
-
-// Only a service that answered and refused the refresh token makes it worthless. A
-// transport failure, a 5xx or a 429 (traffic denied) says nothing about the token.
-function refusedByService(response: ZavoResponse | undefined): boolean {
-  return (
-    response !== undefined &&
-    response.status >= 400 &&
-    response.status < 500 &&
-    response.status !== 429
-  );
-}
 
 /** The member's access, refresh and biometric tokens, and the device id every body carries. */
 export class TokenManager implements TokenKeeper {

@@ -29,3 +29,16 @@ export function responseHeaderMap(response: ZavoResponse): Record<string, string
   }
   return out;
 }
+
+/**
+ * Whether the service answered and refused the call (a 4xx other than 429). Only that makes
+ * stored tokens worthless: no answer, a 5xx or traffic denied says nothing about them.
+ */
+export function refusedByService(response: ZavoResponse | undefined): boolean {
+  return (
+    response !== undefined &&
+    response.status >= 400 &&
+    response.status < 500 &&
+    response.status !== 429
+  );
+}

@@ -13,7 +13,7 @@ import { revokeTokens } from '../lk_zavo_api/revoke_tokens_endpoint';
 import { TokenManager } from '../lk_zavo_api/token_manager';
 import { UrlManager } from '../lk_zavo_api/url_manager';
 import { UserAuthModel } from '../lk_zavo_api/user_auth_model';
-import type { ZavoResponse } from '../lk_zavo_api/zavo_response';
+import { refusedByService, type ZavoResponse } from '../lk_zavo_api/zavo_response';
 import { crashReporting, currentStack } from '../platform/crash_reporting';
 import { pushMessaging } from '../platform/push_messaging';
 import { navigatorKey as rootNavigatorKey, type NavigatorKey } from '../routes/navigator_key';
@@ -28,13 +28,6 @@ export interface ZavoSessionOptions {
   navigatorKey?: NavigatorKey;
   allowLoopbackHttp?: boolean;
 }
-
-// Only the service's refusal makes the stored tokens worthless; no answer, a 5xx or a 429 does not.
-const refused = (response: ZavoResponse | undefined) =>
-  response !== undefined &&
-  response.status >= 400 &&
-  response.status < 500 &&
-  response.status !== 429;
 
 /** The app's one session with the member-benefits API. */
 export class ZavoSession {
@@ -142,7 +135,7 @@ export class ZavoSession {
     if (!failure) {
       await this.tokenManager.saveRefreshToken(tokens.refreshToken);
       await this.tokenManager.saveBiometricsToken(tokens.biometricsToken);
-    } else if (refused(failure.response)) {
+    } else if (refusedByService(failure.response)) {
       // The biometric token is left to the screens, which clear it for the keys that warrant it.
       await this.tokenManager.saveRefreshToken('');
     }
