@@ -24,12 +24,24 @@ const options = {
 describe('platform local authentication', () => {
   const auth = createPlatformLocalAuthentication();
 
+  const { NONE, SECRET, BIOMETRIC_WEAK: WEAK, BIOMETRIC_STRONG: STRONG } = Expo.SecurityLevel;
+  const [FINGERPRINT, FACE, IRIS] = [1, 2, 3];
   it.each([
-    [Expo.SecurityLevel.NONE, [], []],
-    [Expo.SecurityLevel.SECRET, [1], []],
-    [Expo.SecurityLevel.BIOMETRIC_WEAK, [2], ['weak', 'face']],
-    [Expo.SecurityLevel.BIOMETRIC_STRONG, [1, 3], ['weak', 'strong', 'fingerprint', 'iris']],
-  ])('reports level %s with hardware %j as %j', async (level, types, kinds) => {
+    ['nothing enrolled', NONE, [FINGERPRINT], []],
+    ['a device credential only', SECRET, [FACE], []],
+    ['a weak face unlock', WEAK, [FACE], ['weak']],
+    ['a weak biometric on two kinds of hardware', WEAK, [FINGERPRINT, FACE], ['weak']],
+    ['a strong fingerprint', STRONG, [FINGERPRINT], ['weak', 'strong', 'fingerprint']],
+    ['a strong face', STRONG, [FACE], ['weak', 'strong', 'face']],
+    ['a strong iris', STRONG, [IRIS], ['weak', 'strong', 'iris']],
+    [
+      'a strong biometric on two kinds of hardware',
+      STRONG,
+      [FINGERPRINT, FACE],
+      ['weak', 'strong'],
+    ],
+    ['a strong biometric the hardware list does not name', STRONG, [], ['weak', 'strong']],
+  ])('reports %s (level %s, hardware %j) as %j', async (_case, level, types, kinds) => {
     expo.getEnrolledLevelAsync.mockResolvedValue(level);
     expo.supportedAuthenticationTypesAsync.mockResolvedValue(types);
     await expect(auth.getAvailableBiometrics()).resolves.toEqual(kinds);
@@ -50,6 +62,7 @@ describe('platform local authentication', () => {
         promptMessage: 'why',
         disableDeviceFallback: true,
         requireConfirmation: true,
+        biometricsSecurityLevel: 'strong',
       }),
     );
     expo.authenticateAsync.mockResolvedValueOnce({ success: false, error: 'user_cancel' });

@@ -10,6 +10,22 @@ const HARDWARE_KINDS: Record<number, BiometricKind> = {
   [AuthenticationType.IRIS]: 'iris',
 };
 
+/**
+ * The kinds the device can log in with. A hardware kind counts only while a strong biometric is
+ * enrolled, and only when it is the one biometric hardware: the enrolled level does not say which
+ * kind is the strong one, and a weak face unlock must not be offered as face login.
+ */
+export function enrolledBiometricKinds(
+  level: ExpoLocalAuthentication.SecurityLevel,
+  types: readonly ExpoLocalAuthentication.AuthenticationType[],
+): BiometricKind[] {
+  if (level < SecurityLevel.BIOMETRIC_WEAK) return [];
+  if (level < SecurityLevel.BIOMETRIC_STRONG) return ['weak'];
+  const hardware = new Set<BiometricKind>();
+  for (const type of types) if (HARDWARE_KINDS[type]) hardware.add(HARDWARE_KINDS[type]);
+  return ['weak', 'strong', ...(hardware.size === 1 ? hardware : [])];
+}
+
 // The member's own answers; everything else is a failure of the prompt.
 const DECLINED = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'authentication_failed']);
 
@@ -22,16 +38,11 @@ export function createPlatformLocalAuthentication(): LocalAuthentication {
     },
     canCheckBiometrics: () => ExpoLocalAuthentication.hasHardwareAsync(),
     async getAvailableBiometrics() {
-      const level = await ExpoLocalAuthentication.getEnrolledLevelAsync();
-      if (level < SecurityLevel.BIOMETRIC_WEAK) return [];
-      const kinds: BiometricKind[] = ['weak'];
-      if (level >= SecurityLevel.BIOMETRIC_STRONG) kinds.push('strong');
-      const types = await ExpoLocalAuthentication.supportedAuthenticationTypesAsync();
-      for (const type of types) {
-        const kind = HARDWARE_KINDS[type];
-        if (kind) kinds.push(kind);
-      }
-      return kinds;
+      const [level, types] = await Promise.all([
+        ExpoLocalAuthentication.getEnrolledLevelAsync(),
+        ExpoLocalAuthentication.supportedAuthenticationTypesAsync(),
+      ]);
+      return enrolledBiometricKinds(level, types);
     },
     async authenticate(options) {
       // Expo has no switches for sticky prompts or error dialogs: the system prompt it
@@ -40,7 +51,8 @@ export function createPlatformLocalAuthentication(): LocalAuthentication {
         promptMessage: options.reason,
         disableDeviceFallback: options.biometricOnly,
         requireConfirmation: options.sensitiveTransaction,
-        biometricsSecurityLevel: 'weak',
+        // Only a strong biometric is offered, so only a strong one may pass the prompt.
+        biometricsSecurityLevel: 'strong',
       });
       if (result.success) return true;
       if (DECLINED.has(result.error)) return false;
