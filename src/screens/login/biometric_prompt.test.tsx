@@ -85,4 +85,20 @@ describe('BiometricPrompt', () => {
       expect(screen.queryByTestId('biometricsPrompt')).toBeNull();
     },
   );
+
+  it.each([
+    ['"Use" twice', ['biometricsEnable', 'biometricsEnable'], 1, 0],
+    ['"Not now" twice', ['biometricsNotNow', 'biometricsNotNow'], 0, 1],
+    ['"Use", then "Not now"', ['biometricsEnable', 'biometricsNotNow'], 1, 0],
+    ['"Not now", then "Use"', ['biometricsNotNow', 'biometricsEnable'], 0, 1],
+  ])('answers once for %s in quick succession', async (_case, taps, uses, logins) => {
+    const { onUse, onPasswordLogin, closed } = await offer(['fingerprint']);
+    await act(async () => {
+      for (const id of taps) fireEvent.press(screen.getByTestId(id));
+    });
+    if (logins) await closed;
+    expect(onUse).toHaveBeenCalledTimes(uses);
+    expect(onPasswordLogin).toHaveBeenCalledTimes(logins);
+    expect(flags()).toEqual(logins ? ['true', undefined] : [undefined, undefined]);
+  });
 });

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '../../bloc/bloc';
@@ -70,6 +71,13 @@ function Buttons({
 }: BiometricPromptProps & { type: QelBiometricType }) {
   const texts = useQelLocalizations();
   const close = useCloseSheet();
+  // The offer takes one answer: a second tap would start a second login or enrolment.
+  const answered = useRef(false);
+  const once = (action: () => unknown) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    void action();
+  };
   const notNow = async () => {
     await recordBiometricDismissal();
     void onPasswordLogin();
@@ -81,14 +89,14 @@ function Buttons({
         label={isFaceBiometric(type) ? texts.biometricsUseFaceId : USE_TOUCH}
         buttonKey="biometricsEnable"
         background="primary"
-        onPressed={() => void onUse()}
+        onPressed={once(onUse)}
       />
       <Button
         label={texts.biometricsNotNow}
         buttonKey="biometricsNotNow"
         style="outline"
         background="primary"
-        onPressed={() => void notNow()}
+        onPressed={once(notNow)}
       />
     </View>
   );
