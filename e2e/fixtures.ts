@@ -1,4 +1,5 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import type { AxeResults, RunOptions } from 'axe-core';
 
 /** Test control of the sandbox the runner started. */
 export class SandboxControl {
@@ -65,5 +66,88 @@ export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string
     expect(outside, 'requests to outside addresses').toEqual([]);
   },
 });
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+const AXE_OPTIONS: RunOptions = {
+  runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'] },
+  resultTypes: ['violations'],
+  elementRef: true,
+};
+
+/** One rule left unchecked on the elements that match `within` and show exactly `colour`. */
+interface SetAside {
+  rule: string;
+  within: string;
+  colour: string;
+}
+
+const SET_ASIDE: SetAside[] = [
+  // The programme's inactive tab grey is 2.85:1 on white; the programme keeps it for the
+  // labels of the tabs not shown, so only those are let through, and only in that grey.
+  {
+    rule: 'color-contrast',
+    within: '[role="tab"][aria-selected="false"]',
+    colour: 'rgb(153, 153, 153)',
+  },
+];
+
+interface Violation {
+  rule: string;
+  help: string;
+  nodes: { target: string; html: string; summary: string }[];
+}
+
+/**
+ * Scans the current page for WCAG 2.2 A and AA violations and fails the test with each one.
+ * Call it once the screen has settled (its content shown, no progress indicator left).
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    // Injected from node_modules as an inline script, so the page makes no outside request.
+    await page.addScriptTag({ path: AXE_SCRIPT });
+  }
+  const violations = await page.evaluate(
+    async ({ options, setAside }) => {
+      const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<AxeResults> } })
+        .axe;
+      const results = await axe.run(document, options);
+      const kept = (rule: string, element: Element | undefined) =>
+        !element ||
+        !setAside.some(
+          (aside) =>
+            aside.rule === rule &&
+            element.closest(aside.within) !== null &&
+            getComputedStyle(element).color === aside.colour,
+        );
+      return results.violations
+        .map((violation) => ({
+          rule: violation.id,
+          help: violation.help,
+          nodes: violation.nodes
+            .filter((node) => kept(violation.id, node.element))
+            .map((node) => ({
+              target: node.target.join(' '),
+              html: node.html,
+              summary: node.failureSummary ?? '',
+            })),
+        }))
+        .filter((violation) => violation.nodes.length > 0);
+    },
+    { options: AXE_OPTIONS, setAside: SET_ASIDE },
+  );
+  const count = violations.reduce((sum, violation) => sum + violation.nodes.length, 0);
+  expect(count, describeViolations(screen, violations)).toBe(0);
+}
+
+function describeViolations(screen: string, violations: Violation[]): string {
+  const lines = violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) =>
+        `${violation.rule} (${violation.help})\n    element: ${node.target}  ${node.html}\n    ${node.summary.replace(/\n/g, '\n    ')}`,
+    ),
+  );
+  return `accessibility violations on ${screen}\n  ${lines.join('\n  ')}\n`;
+}
 
 export { expect };

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 test('the app starts on the splash and goes on to the login landing', async ({
   page,
@@ -14,6 +14,7 @@ test('the app starts on the splash and goes on to the login landing', async ({
   await expect(page.getByTestId('createAccount')).toBeVisible();
   await expect(page).toHaveTitle('Quillon Vodedide');
   await page.screenshot({ path: 'e2e-results/landing.png' });
+  await expectAccessible(page, 'the login landing');
 
   // The address lookup runs beside the splash, so it may land just after the landing shows.
   await expect
