@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireBearer, sendErrors, zavoError, zavoFailure } from '../errors';
 import type { SandboxState } from '../state';
 import { findMember, memberObject, type SandboxMember } from './member_fixtures';
+import { addOneTimeCodeRoutes, grantOneTimeToken } from './one_time_codes';
 import { bookOf, issue, newToken } from './token_book';
 import { API_PREFIX, route } from './zavo';
 
@@ -41,7 +42,10 @@ interface Login {
 type Outcome = (state: SandboxState, login: Login, reply: FastifyReply) => unknown;
 
 /** The refusals a fixture member's "loginOutcome" can ask for: status and error parameters. */
-const LOGIN_REFUSALS: Record<string, { status: number; params?: () => Record<string, unknown> }> = {
+const LOGIN_REFUSALS: Record<
+  string,
+  { status: number; params?: (state: SandboxState, login: Login) => Record<string, unknown> }
+> = {
   'username-required': { status: 400 },
   'password-required': { status: 400 },
   'failed-auth': { status: 401 },
@@ -51,19 +55,25 @@ const LOGIN_REFUSALS: Record<string, { status: number; params?: () => Record<str
   'biometrics-expired': { status: 401 },
   'auth-challenge-required': {
     status: 401,
-    params: () => ({ one_time_code_api_token: newToken('otc') }),
+    params: (state, { member }) => ({
+      one_time_code_api_token: grantOneTimeToken(state, 'challenge', member.username),
+    }),
   },
   'auth-mfa-required': {
     status: 401,
-    params: () => ({ one_time_code_api_token: newToken('otc') }),
+    params: (state, { member }) => ({
+      one_time_code_api_token: grantOneTimeToken(state, 'login', member.username),
+    }),
   },
   'user-active-login': { status: 409 },
 };
 
 function refusal(key: string): Outcome {
   const { status, params } = LOGIN_REFUSALS[key];
-  return (_state, _login, reply) =>
-    sendErrors(reply, status, [zavoError(key, `Sandbox member answers ${key}`, params?.())]);
+  return (state, login, reply) =>
+    sendErrors(reply, status, [
+      zavoError(key, `Sandbox member answers ${key}`, params?.(state, login)),
+    ]);
 }
 
 /** How token/request answers a member's valid sign-in, by the fixture's "loginOutcome". */
@@ -105,8 +115,17 @@ function signIn(state: SandboxState, body: Record<string, unknown>): Login {
   return { member, body, byBiometrics };
 }
 
-/** token/request (log in), token/refresh (renew) and token/revoke (log out). */
+/** A login answer for a member whose one-time login code was verified. */
+function codeLogin(state: SandboxState, username: string, deviceId: unknown) {
+  const member = findMember(state, username);
+  if (!member) throw zavoFailure(404, zavoError('member-not-found', 'The member is gone'));
+  return { ...issue(state, member.username, deviceId), member: memberObject(member) };
+}
+
+/** token/request (log in), token/refresh (renew), token/revoke (log out) and the code flows. */
 export function addTokenRoutes(app: FastifyInstance, state: SandboxState): void {
+  addOneTimeCodeRoutes(codeLogin)(app, state);
+
   route<{ Body: unknown }>(app, 'POST', 'token/request', async (request, reply) => {
     const login = signIn(state, bodyObject(request.body));
     const outcome = LOGIN_OUTCOMES[login.member.loginOutcome ?? 'success'];
