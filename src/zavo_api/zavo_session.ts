@@ -11,6 +11,7 @@ import { setMemberPushNotifications } from '../lk_zavo_api/member_push_notificat
 import { fetchTokens } from '../lk_zavo_api/request_tokens_endpoint';
 import { revokeTokens } from '../lk_zavo_api/revoke_tokens_endpoint';
 import { TokenManager } from '../lk_zavo_api/token_manager';
+import type { TokensModel } from '../lk_zavo_api/tokens_model';
 import { UrlManager } from '../lk_zavo_api/url_manager';
 import { UserAuthModel } from '../lk_zavo_api/user_auth_model';
 import { refusedByService, type ZavoResponse } from '../lk_zavo_api/zavo_response';
@@ -130,15 +131,28 @@ export class ZavoSession {
         return options.onError?.(response);
       },
     );
+    if (!failure) {
+      await this.acceptLoginTokens(tokens);
+      return;
+    }
     this.tokenManager.accessToken = tokens.accessToken;
     this.tokenManager.biometricsToken = tokens.biometricsToken;
-    if (!failure) {
-      await this.tokenManager.saveRefreshToken(tokens.refreshToken);
-      await this.tokenManager.saveBiometricsToken(tokens.biometricsToken);
-    } else if (refusedByService(failure.response)) {
+    if (refusedByService(failure.response)) {
       // The biometric token is left to the screens, which clear it for the keys that warrant it.
       await this.tokenManager.saveRefreshToken('');
     }
+  }
+
+  /**
+   * Takes the tokens of a successful login (a password or a verified login code): holds and
+   * stores them (an empty one deletes its stored copy) and registers for push messages
+   * without waiting for that.
+   */
+  async acceptLoginTokens(tokens: TokensModel): Promise<void> {
+    this.tokenManager.accessToken = tokens.accessToken;
+    this.tokenManager.biometricsToken = tokens.biometricsToken;
+    await this.tokenManager.saveRefreshToken(tokens.refreshToken);
+    await this.tokenManager.saveBiometricsToken(tokens.biometricsToken);
     if (tokens.accessToken !== '' || tokens.biometricsToken !== '') {
       const deviceToken = await pushMessaging().getToken();
       void setMemberPushNotifications(this, deviceToken);
