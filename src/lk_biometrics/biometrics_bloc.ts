@@ -1,14 +1,15 @@
 import { Bloc } from '../bloc/bloc';
 import { AppPreferences, PreferenceKeys } from '../lk_tesk_preferences/app_preferences';
+import { ErrorKeys } from '../lk_zavo_api/error_keys';
 import { localAuthentication, type LocalAuthentication } from '../platform/biometrics';
 import { BiometricsModel, getQelBiometricTypeForAndroid } from './biometrics_model';
 import { secureStorageService, type SecureStorageService } from './secure_storage_service';
 
 /** The error keys after which biometric login is switched off and its token cleared. */
 export const biometricsRelatedErrorKeys: readonly string[] = [
-  'failed-auth',
-  'biometrics-expired',
-  'auth-locked',
+  ErrorKeys.failedAuth,
+  ErrorKeys.biometricsExpired,
+  ErrorKeys.authLocked,
 ];
 
 // The prompt's reason is English in every language, spelt as the product has it.

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { cartBloc } from '../bloc/shopping_cart/shopping_cart_bloc';
 import { healthPlanBloc } from '../bloc/health_plan/health_plan_bloc';
 import { AppPreferences, PreferenceKeys } from '../lk_tesk_preferences/app_preferences';
+import { ErrorKeys, ErrorParameters } from '../lk_zavo_api/error_keys';
 import type { ZavoError } from '../lk_zavo_api/zavo_error';
 import type { LoginRouteArgs } from '../routes/arguments/login_route_args';
 import { OneTimeCodeType, VerifyCodeArguments } from '../routes/arguments/verify_code_arguments';
@@ -80,7 +81,11 @@ export class ZavoAuthenticationResponse {
   ) {}
 }
 
-const LOGIN_SNACKBAR_KEYS = ['member-not-found', 'failed-auth', 'biometrics-expired'] as const;
+const LOGIN_SNACKBAR_KEYS = [
+  ErrorKeys.memberNotFound,
+  ErrorKeys.failedAuth,
+  ErrorKeys.biometricsExpired,
+] as const;
 
 function loginProcessor(
   options: ZavoAuthenticateOptions,
@@ -100,7 +105,7 @@ function loginProcessor(
       stopProcessing,
       namedRouteArguments: (_context, error) =>
         new VerifyCodeArguments({
-          oneTimeCodeApiToken: error.parameterAsString('one_time_code_api_token'),
+          oneTimeCodeApiToken: error.parameterAsString(ErrorParameters.oneTimeCodeApiToken),
           type,
           headline: texts.loginConfirmAccountHeadline,
           password: options.password,
@@ -118,26 +123,29 @@ function loginProcessor(
           errors.push(...found);
           options.onUsernameError(context, found, message);
         },
-        { 'username-required': texts.loginUsernameRequired },
+        { [ErrorKeys.usernameRequired]: texts.loginUsernameRequired },
       ),
       new ErrorHandlerInline(
         (context, found, message) => {
           errors.push(...found);
           options.onPasswordError(context, found, message);
         },
-        { 'password-required': texts.loginPasswordRequired },
+        { [ErrorKeys.passwordRequired]: texts.loginPasswordRequired },
       ),
       new ErrorHandlerSnackbar({
         rebrand: true,
         translationCallbacks: {
-          'auth-locked': (_context, error) =>
-            texts.loginLocked.replace('{minutes}', error.parameterAsString('minutes_remaining')),
+          [ErrorKeys.authLocked]: (_context, error) =>
+            texts.loginLocked.replace(
+              '{minutes}',
+              error.parameterAsString(ErrorParameters.minutesRemaining),
+            ),
         },
         richTextTranslations: Object.fromEntries(LOGIN_SNACKBAR_KEYS.map((k) => [k, failedAuth])),
         resultCallback: (_context, handled) => errors.push(...handled),
       }),
-      codeRoute('auth-challenge-required', OneTimeCodeType.loginFailedPassword, false),
-      codeRoute('auth-mfa-required', OneTimeCodeType.login, true),
+      codeRoute(ErrorKeys.authChallengeRequired, OneTimeCodeType.loginFailedPassword, false),
+      codeRoute(ErrorKeys.authMfaRequired, OneTimeCodeType.login, true),
     ],
     new FallbackErrorHandler(
       (context) => qelSnackbar.show(texts.loginFallback, { rebrand: true, theme: context.theme }),
