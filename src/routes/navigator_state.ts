@@ -1,6 +1,7 @@
 import {
   CommonActions,
   StackActions,
+  type NavigationAction,
   type NavigationHelpers,
   type ParamListBase,
   type StackNavigationState,
@@ -11,10 +12,11 @@ import type { PageRoute, RoutePredicate, RouteSettings, RouteTable } from './rou
 export const PAGE = 'page';
 export type PageParams = { id: string };
 type StackState = StackNavigationState<ParamListBase>;
+type Route = StackState['routes'][number];
 
 interface Entry {
   route: PageRoute;
-  /** Set once the stack has shown the page; only such pages can leave it. */
+  /** Set once the page has been in the stack; only such pages can leave it. */
   shown?: boolean;
   result?: unknown;
   resolve?: (result: unknown) => void;
@@ -22,14 +24,20 @@ interface Entry {
 
 let nextId = 0;
 
+const idOf = (route: Route | undefined): string | undefined =>
+  (route?.params as PageParams | undefined)?.id;
+
 /**
  * One stack navigator, driven by route settings. Pages live in a registry keyed by an id
  * carried in the React Navigation route's params, so arguments never reach the web URL.
+ *
+ * Every operation reads the stack as it is at the moment of the call (React Navigation applies
+ * a dispatch at once), so several operations in one tick each see the ones before them.
  */
 export class NavigatorState {
   private readonly entries = new Map<string, Entry>();
   private navigation?: NavigationHelpers<ParamListBase>;
-  private state?: StackState;
+  private disposed = false;
 
   constructor(readonly generateRoute: RouteTable) {}
 
@@ -44,74 +52,116 @@ export class NavigatorState {
     return this.entries.get(id)?.route;
   }
 
-  /** Called by the stack's layout on every render with its current state. */
-  bind(navigation: NavigationHelpers<ParamListBase>, state: StackState): void {
+  /** Called by the stack's layout on every render with its navigation helpers. */
+  bind(navigation: NavigationHelpers<ParamListBase>): void {
     this.navigation = navigation;
-    this.state = state;
   }
 
-  /** Settles the pages that left the stack: each push resolves with its pop result, or undefined. */
-  settle(state: StackState): void {
-    const present = new Set(
-      state.routes.map((route) => (route.params as PageParams | undefined)?.id),
-    );
-    for (const [id, entry] of this.entries) {
-      if (present.has(id)) {
-        entry.shown = true;
-      } else if (entry.shown) {
-        this.entries.delete(id);
-        entry.resolve?.(entry.result);
-      }
+  /** Called as the stack mounts (again, under strict mode's second mount). */
+  mount(): void {
+    this.disposed = false;
+  }
+
+  /**
+   * Called as the stack unmounts: every push still open settles with undefined, and later
+   * operations do nothing.
+   */
+  dispose(): void {
+    this.disposed = true;
+    for (const entry of this.entries.values()) {
+      const resolve = entry.resolve;
+      entry.resolve = undefined;
+      resolve?.(undefined);
     }
   }
 
-  private get routes() {
-    return this.state?.routes ?? [];
+  /** The stack as it is now; undefined before the stack exists or after it is gone. */
+  private get live(): StackState | undefined {
+    if (this.disposed) return undefined;
+    return this.navigation?.getState() as StackState | undefined;
   }
 
-  private idAt(index: number): string | undefined {
-    return (this.routes[index]?.params as PageParams | undefined)?.id;
+  private get routes(): readonly Route[] {
+    return this.live?.routes ?? [];
   }
 
-  private settingsAt(index: number): RouteSettings {
-    const id = this.idAt(index);
+  /** Settles the pages that have left the stack: with their pop result, or undefined. */
+  settle(): void {
+    const state = this.live;
+    if (!state) return;
+    const present = new Set(state.routes.map(idOf));
+    for (const [id, entry] of this.entries) {
+      if (present.has(id)) entry.shown = true;
+      else if (entry.shown) this.leave(id);
+    }
+  }
+
+  private leave(id: string): void {
+    const entry = this.entries.get(id);
+    if (!entry) return;
+    this.entries.delete(id);
+    const resolve = entry.resolve;
+    entry.resolve = undefined;
+    resolve?.(entry.result);
+  }
+
+  private settingsOf(route: Route | undefined): RouteSettings {
+    const id = idOf(route);
     return (id && this.entries.get(id)?.route.settings) || {};
   }
 
-  private dispatch(
-    action: Parameters<NavigationHelpers<ParamListBase>['dispatch']>[0] & object,
+  /**
+   * Dispatches the action made from the stack as it is now, then settles what left it.
+   * `make` gives nothing when there is nothing to do. `result` goes to the page on top if the
+   * action takes it away; a page that refuses to leave keeps the result it had.
+   */
+  private apply(
+    make: (state: StackState) => NavigationAction | undefined,
+    result?: { value: unknown },
   ): void {
-    this.navigation?.dispatch({ ...action, target: this.state?.key } as typeof action);
+    const navigation = this.navigation;
+    const state = this.live;
+    if (!navigation || !state) return;
+    const action = make(state);
+    if (!action) return;
+    const topId = idOf(state.routes[state.routes.length - 1]);
+    const top = topId ? this.entries.get(topId) : undefined;
+    const before = top?.result;
+    if (top && result) top.result = result.value;
+    navigation.dispatch({ ...action, target: state.key });
+    this.settle();
+    if (top && result && this.entries.get(topId as string) === top) top.result = before;
   }
 
-  private setTopResult(result: unknown): void {
-    const id = this.idAt(this.routes.length - 1);
-    const entry = id ? this.entries.get(id) : undefined;
-    if (entry) entry.result = result;
-  }
-
-  private pending<T>(route: PageRoute): [string, Promise<T | undefined>] {
+  /** Registers the page, applies the action that shows it, and gives the push's promise. */
+  private show<T>(
+    route: PageRoute,
+    make: (state: StackState, id: string) => NavigationAction,
+    result?: { value: unknown },
+  ): Promise<T | undefined> {
     let id = '';
     const done = new Promise<T | undefined>((resolve) => {
       id = this.register(route, resolve as (result: unknown) => void);
     });
-    return [id, done];
+    this.apply((state) => make(state, id), result);
+    // A page that never made it into the stack (stack gone, change refused) is done already.
+    if (!this.entries.get(id)?.shown) this.leave(id);
+    return done;
   }
 
   /** The settings of the page on top. */
   get currentSettings(): RouteSettings {
-    return this.settingsAt(this.routes.length - 1);
+    const routes = this.routes;
+    return this.settingsOf(routes[routes.length - 1]);
   }
 
   /** Settings of every page, bottom first. */
   get history(): RouteSettings[] {
-    return this.routes.map((_route, index) => this.settingsAt(index));
+    return this.routes.map((route) => this.settingsOf(route));
   }
 
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
-    const [id, done] = this.pending<T>(route);
-    this.dispatch(StackActions.push(PAGE, { id }));
-    return done;
+    return this.show<T>(route, (_state, id) => StackActions.push(PAGE, { id }));
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -119,10 +169,9 @@ export class NavigatorState {
   }
 
   pushReplacement<T = unknown>(route: PageRoute, result?: unknown): Promise<T | undefined> {
-    this.setTopResult(result);
-    const [id, done] = this.pending<T>(route);
-    this.dispatch(StackActions.replace(PAGE, { id }));
-    return done;
+    return this.show<T>(route, (_state, id) => StackActions.replace(PAGE, { id }), {
+      value: result,
+    });
   }
 
   pushReplacementNamed<T = unknown>(
@@ -138,17 +187,15 @@ export class NavigatorState {
     route: PageRoute,
     predicate: RoutePredicate,
   ): Promise<T | undefined> {
-    let keep = this.routes.length;
-    while (keep > 0 && !predicate(this.settingsAt(keep - 1))) keep -= 1;
-    const [id, done] = this.pending<T>(route);
-    const routes = [
-      ...this.routes.slice(0, keep),
-      { name: PAGE, key: `${PAGE}-${id}`, params: { id } },
-    ];
-    this.dispatch(
-      CommonActions.reset({ ...(this.state as StackState), routes, index: routes.length - 1 }),
-    );
-    return done;
+    return this.show<T>(route, (state, id) => {
+      let keep = state.routes.length;
+      while (keep > 0 && !predicate(this.settingsOf(state.routes[keep - 1]))) keep -= 1;
+      const routes = [
+        ...state.routes.slice(0, keep),
+        { name: PAGE, key: `${PAGE}-${id}`, params: { id } },
+      ];
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
   }
 
   pushNamedAndRemoveUntil<T = unknown>(
@@ -165,9 +212,9 @@ export class NavigatorState {
 
   /** Pops the top page with a result for its opener; the first page is never popped. */
   pop(result?: unknown): void {
-    if (!this.canPop()) return;
-    this.setTopResult(result);
-    this.dispatch(StackActions.pop());
+    this.apply((state) => (state.routes.length > 1 ? StackActions.pop() : undefined), {
+      value: result,
+    });
   }
 
   async maybePop(result?: unknown): Promise<boolean> {
@@ -178,9 +225,11 @@ export class NavigatorState {
 
   /** Pops pages until the top one satisfies the predicate, keeping at least the first. */
   popUntil(predicate: RoutePredicate): void {
-    let target = this.routes.length - 1;
-    while (target > 0 && !predicate(this.settingsAt(target))) target -= 1;
-    const count = this.routes.length - 1 - target;
-    if (count > 0) this.dispatch(StackActions.pop(count));
+    this.apply((state) => {
+      let target = state.routes.length - 1;
+      while (target > 0 && !predicate(this.settingsOf(state.routes[target]))) target -= 1;
+      const count = state.routes.length - 1 - target;
+      return count > 0 ? StackActions.pop(count) : undefined;
+    });
   }
 }

@@ -20,7 +20,8 @@ function StackLayout({
   state: StackNavigationState<ParamListBase>;
   children: ReactNode;
 }) {
-  useEffect(() => navigator.settle(state), [navigator, state]);
+  // Pages taken away outside the facade (back button, gesture) settle here.
+  useEffect(() => navigator.settle(), [navigator, state]);
   return <>{children}</>;
 }
 
@@ -49,11 +50,13 @@ export function QelStack({ navigatorKey, onGenerateRoute, initialRoute }: QelSta
   const { navigator, initialId } = setup;
 
   useEffect(() => {
+    navigator.mount();
     setNavigatorMounted(navigator, true);
     navigatorKey.attach(navigator);
     return () => {
       navigatorKey.detach(navigator);
       setNavigatorMounted(navigator, false);
+      navigator.dispose();
     };
   }, [navigatorKey, navigator]);
 
@@ -62,7 +65,7 @@ export function QelStack({ navigatorKey, onGenerateRoute, initialRoute }: QelSta
       <Stack.Navigator
         initialRouteName={PAGE}
         layout={({ state, navigation, children }) => {
-          navigator.bind(navigation, state);
+          navigator.bind(navigation);
           return (
             <StackLayout navigator={navigator} state={state}>
               {children}
