@@ -1,22 +1,22 @@
-import { PlatformException, setRequestProtectionChannel } from '../platform/request_protection';
+import {
+  FakeRequestProtectionChannel,
+  PlatformException,
+  setRequestProtectionChannel,
+} from '../platform/request_protection';
 import { setLogSink } from '../utilities/log';
 import { MethodChannelShapeSDK } from './shape_sdk';
 
 describe('MethodChannelShapeSDK', () => {
-  const calls: [string, unknown][] = [];
   const printed: unknown[][] = [];
   let answer: () => Promise<unknown>;
+  let channel: FakeRequestProtectionChannel;
 
   beforeEach(() => {
-    calls.length = 0;
     printed.length = 0;
     setLogSink((_level, parts) => printed.push(parts));
-    setRequestProtectionChannel({
-      invokeMethod: (method, argument) => {
-        calls.push([method, argument]);
-        return answer();
-      },
-    });
+    channel = new FakeRequestProtectionChannel();
+    channel.answer = () => answer();
+    setRequestProtectionChannel(channel);
   });
   afterEach(() => {
     setRequestProtectionChannel(undefined);
@@ -28,7 +28,9 @@ describe('MethodChannelShapeSDK', () => {
     await expect(
       new MethodChannelShapeSDK().getRequestHeaders('https://h/api/v1/otc/verify'),
     ).resolves.toEqual({ 'x-shape-a': 'abc' });
-    expect(calls).toEqual([['getRequestHeaders', 'https://h/api/v1/otc/verify']]);
+    expect(channel.calls).toEqual([
+      { method: 'getRequestHeaders', argument: 'https://h/api/v1/otc/verify' },
+    ]);
   });
 
   it.each([
@@ -49,6 +51,6 @@ describe('MethodChannelShapeSDK', () => {
     answer = () =>
       new Promise((_resolve, reject) => setTimeout(() => reject(new Error('late')), 10));
     await new MethodChannelShapeSDK().parseResponseHeaders({ a: '1' });
-    expect(calls).toEqual([['parseResponseHeaders', { a: '1' }]]);
+    expect(channel.handedBack).toEqual([{ a: '1' }]);
   });
 });

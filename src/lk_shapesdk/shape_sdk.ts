@@ -4,13 +4,10 @@ import { log } from '../utilities/log';
 export abstract class ShapeSDKPlatform {
   private static _instance: ShapeSDKPlatform | undefined;
 
+  // Tests fake the channel underneath (`setRequestProtectionChannel`), never this instance.
   static get instance(): ShapeSDKPlatform {
     ShapeSDKPlatform._instance ??= new MethodChannelShapeSDK();
     return ShapeSDKPlatform._instance;
-  }
-
-  static set instance(next: ShapeSDKPlatform) {
-    ShapeSDKPlatform._instance = next;
   }
 
   abstract getRequestHeaders(url: string): Promise<Record<string, string> | undefined>;

@@ -2,14 +2,16 @@
 import { create } from 'axios';
 
 import { SandboxClient } from '../../sandbox/test_client';
-import { ShapeSDKPlatform } from '../lk_shapesdk/shape_sdk';
+import {
+  FakeRequestProtectionChannel,
+  setRequestProtectionChannel,
+} from '../platform/request_protection';
 import { callEndpoint, isOk, type EndpointRequest, type TokenKeeper } from './endpoint';
 import { UrlManager } from './url_manager';
 
 describe('callEndpoint', () => {
   let sandbox: SandboxClient;
-  const original = ShapeSDKPlatform.instance;
-  let protection: Record<string, string> | undefined;
+  const protection = new FakeRequestProtectionChannel();
   let renewals: number;
   let deviceId: string | null;
   const tokenManager: TokenKeeper = {
@@ -40,18 +42,15 @@ describe('callEndpoint', () => {
 
   beforeAll(async () => {
     sandbox = await SandboxClient.start();
-    ShapeSDKPlatform.instance = {
-      getRequestHeaders: async () => protection,
-      parseResponseHeaders: async () => undefined,
-    };
+    setRequestProtectionChannel(protection);
   });
   afterAll(async () => {
-    ShapeSDKPlatform.instance = original;
+    setRequestProtectionChannel(undefined);
     await sandbox.close();
   });
   beforeEach(async () => {
     await sandbox.reset();
-    protection = undefined;
+    protection.requestHeaders = undefined;
     renewals = 0;
     deviceId = 'device-1';
   });
@@ -83,7 +82,7 @@ describe('callEndpoint', () => {
   });
 
   it('sends the member bearer, protection headers on protected keys and the device id in the body', async () => {
-    protection = { 'x-protect': 'p1' };
+    protection.requestHeaders = { 'x-protect': 'p1' };
     await fault({ method: 'POST', path: '/api/v1/token/request', status: 200, body: {} });
     await callEndpoint(connection(), request({ protect: true, body: { username: 'u' } }));
     const [sent] = await received();
@@ -97,7 +96,7 @@ describe('callEndpoint', () => {
   });
 
   it('renews the token for member calls, and leaves protection off unprotected keys', async () => {
-    protection = { 'x-protect': 'p1' };
+    protection.requestHeaders = { 'x-protect': 'p1' };
     deviceId = null;
     await fault({ method: 'POST', path: '/api/v1/member/updateprofile', status: 200, body: {} });
     await callEndpoint(

@@ -3,8 +3,11 @@ import { create as createHttpClient } from 'axios';
 
 import { SandboxClient } from '../../sandbox/test_client';
 import { SecureStorageService } from '../lk_biometrics/secure_storage_service';
-import { ShapeSDKPlatform } from '../lk_shapesdk/shape_sdk';
 import { setDeviceInfo } from '../platform/device_info';
+import {
+  FakeRequestProtectionChannel,
+  setRequestProtectionChannel,
+} from '../platform/request_protection';
 import {
   createMemorySecureStorage,
   setSecureStorage,
@@ -25,18 +28,14 @@ describe('token request and revocation against the sandbox', () => {
   let client: SandboxClient;
   let storage: MemorySecureStorage;
   let connection: ZavoConnection & { tokenManager: TokenManager };
-  const original = ShapeSDKPlatform.instance;
 
   beforeAll(async () => {
     client = await SandboxClient.start();
-    ShapeSDKPlatform.instance = {
-      getRequestHeaders: async () => ({ 'x-protect': 'p1' }),
-      parseResponseHeaders: async () => undefined,
-    };
+    setRequestProtectionChannel(new FakeRequestProtectionChannel({ 'x-protect': 'p1' }));
     setDeviceInfo({ id: async () => 'BUILD.1' });
   });
   afterAll(async () => {
-    ShapeSDKPlatform.instance = original;
+    setRequestProtectionChannel(undefined);
     setDeviceInfo(undefined);
     setSecureStorage(undefined);
     await client.close();

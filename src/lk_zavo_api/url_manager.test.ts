@@ -1,4 +1,7 @@
-import { ShapeSDKPlatform } from '../lk_shapesdk/shape_sdk';
+import {
+  FakeRequestProtectionChannel,
+  setRequestProtectionChannel,
+} from '../platform/request_protection';
 import { UrlManager } from './url_manager';
 import type { ZavoResponse } from './zavo_response';
 
@@ -60,22 +63,14 @@ describe('UrlManager tables', () => {
 });
 
 describe('UrlManager.parseResponseHeaders', () => {
-  const handedBack: Record<string, string>[] = [];
-  const original = ShapeSDKPlatform.instance;
+  let protection: FakeRequestProtectionChannel;
 
-  beforeAll(() => {
-    ShapeSDKPlatform.instance = {
-      getRequestHeaders: async () => undefined,
-      parseResponseHeaders: async (headers) => {
-        handedBack.push(headers);
-      },
-    };
-  });
-  afterAll(() => {
-    ShapeSDKPlatform.instance = original;
-  });
   beforeEach(() => {
-    handedBack.length = 0;
+    protection = new FakeRequestProtectionChannel();
+    setRequestProtectionChannel(protection);
+  });
+  afterEach(() => {
+    setRequestProtectionChannel(undefined);
   });
 
   const responseFrom = (url: string, headers: Record<string, string | string[]> = { 'x-a': '1' }) =>
@@ -99,7 +94,7 @@ describe('UrlManager.parseResponseHeaders', () => {
     ['a base URL with its own segments', 'https://h.test/gateway/api/v1/otc/verify', false],
   ])('%s → handed back: %p', (_label, url, expected) => {
     UrlManager.parseResponseHeaders(responseFrom(url));
-    expect(handedBack).toHaveLength(expected ? 1 : 0);
+    expect(protection.handedBack).toHaveLength(expected ? 1 : 0);
   });
 
   it('uses the final URL after redirects', () => {
@@ -108,7 +103,7 @@ describe('UrlManager.parseResponseHeaders', () => {
       request: { responseURL: 'https://h.test/api/v1/token/request' },
     } as unknown as ZavoResponse;
     UrlManager.parseResponseHeaders(response);
-    expect(handedBack).toHaveLength(1);
+    expect(protection.handedBack).toHaveLength(1);
   });
 
   it('joins a header with several values with ","', () => {
@@ -118,11 +113,11 @@ describe('UrlManager.parseResponseHeaders', () => {
         'x-one': 'v',
       }),
     );
-    expect(handedBack[0]).toEqual({ 'set-cookie': 'a=1,b=2', 'x-one': 'v' });
+    expect(protection.handedBack[0]).toEqual({ 'set-cookie': 'a=1,b=2', 'x-one': 'v' });
   });
 
   it('does nothing without a response', () => {
     UrlManager.parseResponseHeaders(undefined);
-    expect(handedBack).toHaveLength(0);
+    expect(protection.handedBack).toHaveLength(0);
   });
 });

@@ -3,7 +3,6 @@ import { SandboxClient } from '../../sandbox/test_client';
 import { contentfulSettings } from '../contentful/contentful_settings';
 import { QelContentful } from '../contentful/qel_contentful';
 import { AppPreferences, PreferenceKeys } from '../lk_tesk_preferences/app_preferences';
-import { ShapeSDKPlatform } from '../lk_shapesdk/shape_sdk';
 import { TokenManager } from '../lk_zavo_api/token_manager';
 import { memberUpdateProfile } from '../lk_zavo_api/member_profile_endpoint';
 import { setMemberPushNotifications } from '../lk_zavo_api/member_push_notifications_endpoint';
@@ -13,6 +12,10 @@ import { FakeDeviceLocale, setDeviceLocale } from '../platform/locale';
 import { createMemoryPreferencesStore, setPreferencesStore } from '../platform/preferences_store';
 import { setPackageInfo } from '../platform/package_info';
 import { createFakePushMessaging, setPushMessaging } from '../platform/push_messaging';
+import {
+  FakeRequestProtectionChannel,
+  setRequestProtectionChannel,
+} from '../platform/request_protection';
 import {
   createMemorySecureStorage,
   setSecureStorage,
@@ -80,6 +83,7 @@ describe('ZavoSession against the sandbox', () => {
     pushedToLogin = [];
     await ZavoLocalizationsDelegate.load('es-MX');
     setDeviceLocale(new FakeDeviceLocale(['es-MX']));
+    setRequestProtectionChannel(undefined);
   });
 
   it('takes its back-end address from the "zavoConnection" entry', async () => {
@@ -91,10 +95,7 @@ describe('ZavoSession against the sandbox', () => {
   });
 
   it('logs in: posts the login body, keeps the tokens and the member, registers the push token', async () => {
-    ShapeSDKPlatform.instance = {
-      getRequestHeaders: async () => ({ 'x-shape-token': 'shape' }),
-      parseResponseHeaders: async () => undefined,
-    };
+    setRequestProtectionChannel(new FakeRequestProtectionChannel({ 'x-shape-token': 'shape' }));
     const session = await ready();
     await session.authenticate(MEMBER.username, MEMBER.password);
     const [login] = await zavoRequests('token/request');

@@ -1,6 +1,7 @@
 import { createNativeChannel } from './channel';
 import type { RequestProtectionChannel } from './types';
 
+export { FakeRequestProtectionChannel } from './fake_channel';
 export { PlatformException, type RequestProtectionChannel } from './types';
 
 let channel: RequestProtectionChannel | undefined;

@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import {
+  FakeRequestProtectionChannel,
+  setRequestProtectionChannel,
+} from '../../platform/request_protection';
 import { createFakeSmsCodeRetrieval, setSmsCodeRetrieval } from '../../platform/sms_code_retrieval';
 import {
   createMemorySecureStorage,
@@ -6,7 +10,6 @@ import {
   type MemorySecureStorage,
 } from '../../platform/secure_storage';
 import { nodeFetch } from '../../../sandbox/test_client';
-import { MethodChannelShapeSDK, ShapeSDKPlatform } from '../../lk_shapesdk/shape_sdk';
 import { setUpLoginSandbox } from '../login_test_kit';
 import type { ZavoSession } from '../zavo_session';
 import { fetchDeliveryOptions } from './delivery_options_endpoint';
@@ -103,22 +106,19 @@ describe('the one-time-code routines against the sandbox', () => {
     [
       'only the three POST keys carry the protection headers',
       async () => {
-        const asked: string[] = [];
-        const original = ShapeSDKPlatform.instance;
-        ShapeSDKPlatform.instance = new (class extends MethodChannelShapeSDK {
-          async getRequestHeaders(url: string) {
-            asked.push(url.replace(/^.*api\/v1\//, ''));
-            return { 'x-protect': 'p' };
-          }
-        })();
+        const protection = new FakeRequestProtectionChannel({ 'x-protect': 'p' });
+        setRequestProtectionChannel(protection);
         try {
           await fetchDeliveryOptions(session, token);
           await fetchOneTimeCode(session, null, token);
           await resendOneTimeCode(session, null, token);
           await verifyOneTimeCode(session, '000000', token, MFA);
         } finally {
-          ShapeSDKPlatform.instance = original;
+          setRequestProtectionChannel(undefined);
         }
+        const asked = protection.calls
+          .filter((call) => call.method === 'getRequestHeaders')
+          .map((call) => String(call.argument).replace(/^.*api\/v1\//, ''));
         expect(asked).toEqual(['otc/request', 'otc/resend', 'otc/verify']);
       },
     ],

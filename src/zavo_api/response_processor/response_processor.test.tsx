@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { ShapeSDKPlatform } from '../../lk_shapesdk/shape_sdk';
 import type { ZavoResponse } from '../../lk_zavo_api/zavo_response';
 import { RecordingCrashReporting, setCrashReporting } from '../../platform/crash_reporting';
 import { FakeDeviceLocale, setDeviceLocale } from '../../platform/locale';
+import {
+  FakeRequestProtectionChannel,
+  setRequestProtectionChannel,
+} from '../../platform/request_protection';
 import { requestSummary } from '../../utilities/log';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { ErrorHandler } from './error_handler';
@@ -35,25 +38,19 @@ async function run(
 }
 
 let crashes: RecordingCrashReporting;
-const handedBack: Record<string, string>[] = [];
-const originalSdk = ShapeSDKPlatform.instance;
+let protection: FakeRequestProtectionChannel;
 
 beforeEach(() => {
   crashes = new RecordingCrashReporting();
   setCrashReporting(crashes);
   setDeviceLocale(new FakeDeviceLocale(['en-US']));
-  handedBack.length = 0;
-  ShapeSDKPlatform.instance = {
-    getRequestHeaders: async () => undefined,
-    parseResponseHeaders: async (headers) => {
-      handedBack.push(headers);
-    },
-  };
+  protection = new FakeRequestProtectionChannel();
+  setRequestProtectionChannel(protection);
 });
 afterEach(() => {
   setGlobalErrorHandlers(undefined);
   setDeviceLocale(undefined);
-  ShapeSDKPlatform.instance = originalSdk;
+  setRequestProtectionChannel(undefined);
 });
 
 describe('ResponseProcessor.setHasErrors', () => {
@@ -119,7 +116,7 @@ describe('ResponseProcessor.executeQueue', () => {
     ).toBeOnTheScreen();
     expect(snackbarCount()).toBe(1);
     expect(onErrors).not.toHaveBeenCalled();
-    expect(handedBack).toEqual([]);
+    expect(protection.handedBack).toEqual([]);
     expect(crashes.reports).toHaveLength(1);
     expect(crashes.reports[0]).toMatchObject({
       error: 'Traffic denied by Shape.',
@@ -177,7 +174,7 @@ describe('ResponseProcessor.executeQueue', () => {
     const errors = status === 200 ? undefined : [{ key: 'phone-invalid' }];
     const response = cannedResponse({ status, url, errors, headers: { 'x-shape': 'h1' } });
     await run(new ResponseProcessor([]), context, response);
-    expect(handedBack).toEqual(Array(count).fill({ 'x-shape': 'h1' }));
+    expect(protection.handedBack).toEqual(Array(count).fill({ 'x-shape': 'h1' }));
   });
 
   it('orders the queue: response-level handlers, leading, screen, trailing, unhandled checks', async () => {
