@@ -8,6 +8,8 @@ import type { ZavoResponse } from './zavo_response';
 export interface TokenKeeper {
   /** Either no header, or "authorization" = "Bearer " + the access token. */
   readonly headers: Record<string, string>;
+  /** The login the headers belong to, when the keeper tells logins apart. */
+  readonly generation?: number;
   ensureFreshAccessToken(client: AxiosInstance): Promise<unknown>;
   fetchDeviceUniqueId(): Promise<string | null | undefined>;
 }
@@ -54,8 +56,12 @@ async function requestHeaders<T>(
   connection: ZavoConnection,
   request: EndpointRequest<T>,
   url: string,
+  generation: number | undefined,
 ) {
-  const headers: Record<string, string> = { ...connection.tokenManager.headers };
+  const { tokenManager } = connection;
+  // A call that waited out a logout or a newer login carries no member's bearer token.
+  const headers: Record<string, string> =
+    tokenManager.generation === generation ? { ...tokenManager.headers } : {};
   if (request.bearerToken !== undefined) headers.authorization = `Bearer ${request.bearerToken}`;
   if (request.protect && connection.urlManager.shouldProtect(request.key)) {
     Object.assign(headers, await ShapeSDKPlatform.instance.getRequestHeaders(url));
@@ -77,9 +83,10 @@ export async function callEndpoint<T>(
     .join('');
   const url = urlManager.buildEndpointUrl(request.key) + suffix;
 
+  const generation = tokenManager.generation;
   if (request.forMember) await tokenManager.ensureFreshAccessToken(httpClient);
   // Built per request, so calls that interleave never see each other's bearer token.
-  const headers = await requestHeaders(connection, request, url);
+  const headers = await requestHeaders(connection, request, url, generation);
 
   let data: unknown;
   if (request.body) {

@@ -29,7 +29,8 @@ export class TokenManager implements TokenKeeper {
   private _accessToken = '';
   private _biometricsToken = '';
   private _accessTokenSetAt = EPOCH;
-  private renewal: Promise<void> | undefined;
+  private renewal: { generation: number; done: Promise<void> } | undefined;
+  private _generation = 0;
   private readonly clock: () => number;
   private readonly biometricsStore: SecureStorageService;
 
@@ -83,27 +84,52 @@ export class TokenManager implements TokenKeeper {
     return this._accessToken !== '' || this._biometricsToken !== '';
   }
 
+  /** The login the tokens belong to; every login and logout starts a new one. */
+  get generation(): number {
+    return this._generation;
+  }
+
+  /** Starts a new login generation: token answers of earlier ones write nothing from now on. */
+  nextGeneration(): number {
+    this._generation += 1;
+    return this._generation;
+  }
+
   /** Renews a stale access token with the stored refresh token. */
   ensureFreshAccessToken(client: AxiosInstance): Promise<void> {
     if (!this.isAccessTokenExpired) return Promise.resolve();
     // Calls that find the token stale together share one renewal: a second renewal with
     // the same refresh token would be refused and cost the member the new one.
-    this.renewal ??= this.renew(client).finally(() => {
-      this.renewal = undefined;
-    });
-    return this.renewal;
+    if (this.renewal?.generation !== this._generation) {
+      const renewal = {
+        generation: this._generation,
+        done: this.renew(client, this._generation).finally(() => {
+          if (this.renewal === renewal) this.renewal = undefined;
+        }),
+      };
+      this.renewal = renewal;
+    }
+    return this.renewal.done;
   }
 
-  private async renew(client: AxiosInstance): Promise<void> {
+  private async renew(client: AxiosInstance, generation: number): Promise<void> {
     const refresh = await this.loadRefreshToken();
+    if (generation !== this._generation) return;
     const { response, token } = await requestRefreshedToken(
       { httpClient: client, urlManager: this.urlManager, tokenManager: this },
       refresh,
     );
-    this.accessToken = token.accessToken;
-    if (response?.status === 200 || refusedByService(response)) {
+    // An answer that lands after a logout or a newer login belongs to a session that is over.
+    if (generation !== this._generation) return;
+    if (token.refreshToken !== '') {
+      this.accessToken = token.accessToken;
       await this.saveRefreshToken(token.refreshToken);
+      return;
     }
+    // Without a readable refresh token (no answer, an unreadable body, a proxy's page) the
+    // stored one may still be good; only the service's refusal makes it worthless.
+    this.accessToken = '';
+    if (refusedByService(response)) await this.saveRefreshToken('');
   }
 
   /** Writes the refresh token, or deletes it for an empty text. Storage failures propagate. */

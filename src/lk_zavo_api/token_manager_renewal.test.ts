@@ -117,6 +117,24 @@ describe('renewing the access token through the sandbox', () => {
     expect(storedRefreshToken()).not.toBe(tokens.refreshToken);
   });
 
+  it.each([
+    ['malformed JSON', { malformed: true }],
+    ["a proxy's HTML page", { body: '<html><body>Sign in to the hotel Wi-Fi</body></html>' }],
+    ['an empty object', { body: {} }],
+    ['an access token alone', { body: { access_token: 'half-an-answer' } }],
+  ])('keeps the stored refresh token after a 200 with %s', async (_label, fault) => {
+    const { manager, tokens } = await loggedIn();
+    now += 600_001;
+    await client.fault({ method: 'POST', path: REFRESH_PATH, status: 200, ...fault });
+    await manager.ensureFreshAccessToken(httpClient);
+    expect(manager.accessToken).toBe('');
+    expect(storedRefreshToken()).toBe(tokens.refreshToken);
+
+    await manager.ensureFreshAccessToken(httpClient);
+    expect(manager.accessToken).toMatch(/\S/);
+    expect(storedRefreshToken()).not.toBe(tokens.refreshToken);
+  });
+
   it('deletes the stored refresh token when the service refuses it', async () => {
     const { manager, tokens } = await loggedIn();
     const other = newManager();

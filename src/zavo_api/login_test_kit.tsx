@@ -14,14 +14,14 @@ import { setPackageInfo } from '../platform/package_info';
 import { createFakePushMessaging, setPushMessaging } from '../platform/push_messaging';
 import { createMemorySecureStorage, setSecureStorage } from '../platform/secure_storage';
 import { qelSnackbar } from '../utilities/qel_snackbar';
-import { ZavoSession } from './zavo_session';
+import { ZavoSession, type ZavoSessionOptions } from './zavo_session';
 
 export interface LoginSandbox {
   readonly client: SandboxClient;
   readonly preferences: ReturnType<typeof createMemoryPreferencesStore>;
   readonly analytics: RecordingAnalytics;
   /** A session whose back-end address is the sandbox's. */
-  session(): Promise<ZavoSession>;
+  session(options?: ZavoSessionOptions): Promise<ZavoSession>;
   /** The member-API requests the sandbox saw, optionally those whose path ends so. */
   requests(pathEnd?: string): Promise<LoggedRequest[]>;
 }
@@ -66,8 +66,8 @@ export function setUpLoginSandbox(): LoginSandbox {
     get analytics() {
       return analytics;
     },
-    async session() {
-      const session = new ZavoSession({ allowLoopbackHttp: true, content });
+    async session(options = {}) {
+      const session = new ZavoSession({ allowLoopbackHttp: true, content, ...options });
       await session.retrieveConfigSettings();
       return session;
     },

@@ -11,7 +11,7 @@ import { QelLocalizations } from '../utilities/qel_localizations';
 import { setUpLoginSandbox } from './login_test_kit';
 import { mountHarness, type Harness } from './response_processor/handler_test_kit';
 import { authenticate, logout, ZavoAuthenticateOptions } from './zavo_auth';
-import type { ZavoSession } from './zavo_session';
+import type { ZavoSession, ZavoSessionOptions } from './zavo_session';
 
 const sandbox = setUpLoginSandbox();
 const texts = QelLocalizations.of(['en']);
@@ -27,9 +27,10 @@ async function login(
   username: string,
   password = 'Sandbox-Login-0',
   extra: Partial<ConstructorParameters<typeof ZavoAuthenticateOptions>[0]> = {},
+  sessionOptions: ZavoSessionOptions = {},
 ) {
   harness = await mountHarness({ key: navigatorKey });
-  const session = await sandbox.session();
+  const session = await sandbox.session(sessionOptions);
   const seen = { username: [] as string[], password: [] as string[], complete: [] as boolean[] };
   const options = new ZavoAuthenticateOptions({
     localizations: texts,
@@ -147,9 +148,17 @@ describe('authenticate', () => {
     expect(seen.complete).toEqual([true]);
   });
 
-  it('shows the connection snackbar when no answer comes', async () => {
-    await sandbox.client.fault({ method: 'POST', path: '/api/v1/token/request', drop: true });
-    const { seen, session } = await login('otc.essentials', 'Sandbox-Otc-1');
+  it.each([
+    ['no answer comes', { drop: true }],
+    ['the answer outlasts the time limit', { delayMs: 2_000 }],
+  ])('shows the connection snackbar when %s', async (_label, fault) => {
+    await sandbox.client.fault({ method: 'POST', path: '/api/v1/token/request', ...fault });
+    const { seen, session } = await login(
+      'otc.essentials',
+      'Sandbox-Otc-1',
+      {},
+      { requestTimeoutMs: 300 },
+    );
     expect(snackbarText()).toHaveTextContent(texts.errorConnectingTryAgain);
     expect(seen.complete).toEqual([true]);
     expect(session.isAuthenticated).toBe(false);

@@ -214,9 +214,103 @@ describe('ZavoSession against the sandbox', () => {
     await session.authenticate(MEMBER.username, MEMBER.password);
     storage.failNext('deleteItem', new Error('keystore locked'));
     await expect(session.logOut({ revokeApiTokens: false })).rejects.toThrow('keystore locked');
+    expect(storage.peek(REFRESH_KEY)).toMatch(/refresh/);
+    // The failed logout let go of its flag: this one runs and deletes the token.
     await session.logOut({ revokeApiTokens: false });
+    expect(storage.peek(REFRESH_KEY)).toBeUndefined();
     expect(session.tokenManager.accessToken).toBe('');
     expect(await zavoRequests('token/revoke')).toHaveLength(1);
+  });
+
+  describe('a token renewal that lands late', () => {
+    const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    const staleLogin = async () => {
+      const session = await ready();
+      await session.authenticate(MEMBER.username, MEMBER.password);
+      const member = session.memberProfile;
+      now += 600_001;
+      return { session, member };
+    };
+    const profileCall = async () => (await zavoRequests('member/profile'))[0];
+
+    it.each([
+      ['answered', {}],
+      ['refused', { status: 401, body: { errors: [{ key: 'auth-header' }] } }],
+    ])('%s after a logout writes nothing', async (_label, answer) => {
+      const { session, member } = await staleLogin();
+      await sandbox.fault({
+        method: 'POST',
+        path: '/api/v1/token/refresh',
+        delayMs: 200,
+        ...answer,
+      });
+      const profile = session.refreshMemberProfile();
+      await sleep(50);
+      await session.logOut({ revokeApiTokens: false });
+      await profile;
+
+      expect(session.isAuthenticated).toBe(false);
+      expect(session.tokenManager.accessToken).toBe('');
+      expect(storage.peek(REFRESH_KEY)).toBeUndefined();
+      expect((await profileCall()).headers.authorization).toBeUndefined();
+      expect(session.memberProfile).toBe(member);
+      // Nothing survives a restart either.
+      const restarted = await ready();
+      await restarted.refreshMemberProfile();
+      expect(restarted.isAuthenticated).toBe(false);
+    });
+
+    it.each([
+      ['refused', { status: 401, body: { errors: [{ key: 'auth-header' }] } }],
+      ['answered', {}],
+    ])('%s after a new login leaves the new login alone', async (_label, answer) => {
+      const { session } = await staleLogin();
+      await sandbox.fault({
+        method: 'POST',
+        path: '/api/v1/token/refresh',
+        delayMs: 200,
+        ...answer,
+      });
+      const profile = session.refreshMemberProfile();
+      await sleep(50);
+      await session.authenticate('card.active', 'Sandbox-Card-5');
+      await sleep(30); // the push registration renews the token set this very instant
+      const { accessToken } = session.tokenManager;
+      const refresh = storage.peek(REFRESH_KEY);
+      expect(accessToken).not.toBe('');
+      await profile;
+
+      expect(session.tokenManager.accessToken).toBe(accessToken);
+      expect(storage.peek(REFRESH_KEY)).toBe(refresh);
+      expect(session.memberProfile?.username).toBe('card.active');
+      // The call that waited for the old login's renewal does not borrow the new login's token.
+      expect((await profileCall()).headers.authorization).toBeUndefined();
+    });
+
+    it('gives up on an unanswered renewal after the time limit, keeping the stored token', async () => {
+      const session = new ZavoSession({
+        allowLoopbackHttp: true,
+        navigatorKey,
+        requestTimeoutMs: 300,
+        content: () =>
+          new QelContentful({ ...contentfulSettings, host: sandbox.sandbox.urls.content }),
+        tokenManager: (urlManager) => new TokenManager(urlManager, { clock: () => now }),
+      });
+      await session.retrieveConfigSettings();
+      await session.authenticate(MEMBER.username, MEMBER.password);
+      const refresh = storage.peek(REFRESH_KEY);
+      now += 600_001;
+      await sandbox.fault({ method: 'POST', path: '/api/v1/token/refresh', delayMs: 3_000 });
+      const started = Date.now();
+      await session.refreshMemberProfile();
+      expect(Date.now() - started).toBeLessThan(2_000);
+      expect(storage.peek(REFRESH_KEY)).toBe(refresh);
+
+      // The next member call renews again and goes through.
+      const profile = await session.refreshMemberProfile();
+      expect(profile.username).toBe(MEMBER.username);
+      expect(session.tokenManager.accessToken).not.toBe('');
+    });
   });
 
   it.each([

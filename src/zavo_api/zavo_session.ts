@@ -28,6 +28,8 @@ export interface ZavoSessionOptions {
   content?: () => Client;
   navigatorKey?: NavigatorKey;
   allowLoopbackHttp?: boolean;
+  /** Milliseconds a request may take before it fails as unanswered. */
+  requestTimeoutMs?: number;
 }
 
 /** The app's one session with the member-benefits API. */
@@ -51,6 +53,8 @@ export class ZavoSession {
       options.tokenManager?.(this.urlManager) ?? new TokenManager(this.urlManager);
     this.content = options.content ?? qelContentful;
     this.allowLoopbackHttp = options.allowLoopbackHttp ?? zavoSettings.sandboxBuild;
+    // Calls share one renewal: without a limit, one request that never answers stalls them all.
+    this.httpClient.defaults.timeout = options.requestTimeoutMs ?? zavoSettings.requestTimeoutMs;
     setupClientInterceptors(this.httpClient, {
       languageCode: ZavoSession.languageCode,
       preferences: this.preferences,
@@ -96,9 +100,11 @@ export class ZavoSession {
   }
 
   async refreshMemberProfile(_options: { force?: boolean } = {}): Promise<MemberProfileModel> {
+    const generation = this.tokenManager.generation;
     this.memberProfileFuture = fetchMemberProfile(this);
     const profile = await this.memberProfileFuture;
-    this.setProfile(profile);
+    // A profile that lands after a logout or another login is not this session's member.
+    if (generation === this.tokenManager.generation) this.setProfile(profile);
     return profile;
   }
 
@@ -111,6 +117,8 @@ export class ZavoSession {
       onError?: (response: ZavoResponse | undefined) => unknown;
     } = {},
   ): Promise<void> {
+    const generation = this.tokenManager.nextGeneration();
+    const current = () => generation === this.tokenManager.generation;
     const deviceId = await this.tokenManager.fetchDeviceUniqueId();
     const auth = new UserAuthModel(
       username,
@@ -124,7 +132,7 @@ export class ZavoSession {
       this,
       auth,
       (member) => {
-        if (member) this.memberProfile = { ...member, username };
+        if (member && current()) this.memberProfile = { ...member, username };
       },
       (response) => {
         failure = { response };
@@ -132,9 +140,11 @@ export class ZavoSession {
       },
     );
     if (!failure) {
-      await this.acceptLoginTokens(tokens);
+      await this.acceptLoginTokens(tokens, generation);
       return;
     }
+    // A logout or a newer login came first: this answer's tokens belong to nobody.
+    if (!current()) return;
     this.tokenManager.accessToken = tokens.accessToken;
     this.tokenManager.biometricsToken = tokens.biometricsToken;
     if (refusedByService(failure.response)) {
@@ -146,22 +156,32 @@ export class ZavoSession {
   /**
    * Takes the tokens of a successful login (a password or a verified login code): holds and
    * stores them (an empty one deletes its stored copy) and registers for push messages
-   * without waiting for that.
+   * without waiting for that. `since` is the login generation the login started in: after a
+   * logout or another login since then, the answer writes nothing and this gives false.
    */
-  async acceptLoginTokens(tokens: TokensModel): Promise<void> {
+  async acceptLoginTokens(
+    tokens: TokensModel,
+    since = this.tokenManager.generation,
+  ): Promise<boolean> {
+    if (since !== this.tokenManager.generation) return false;
+    const generation = this.tokenManager.nextGeneration();
     this.tokenManager.accessToken = tokens.accessToken;
     this.tokenManager.biometricsToken = tokens.biometricsToken;
     await this.tokenManager.saveRefreshToken(tokens.refreshToken);
     await this.tokenManager.saveBiometricsToken(tokens.biometricsToken);
-    if (tokens.accessToken !== '' || tokens.biometricsToken !== '') {
+    const current = generation === this.tokenManager.generation;
+    if (current && (tokens.accessToken !== '' || tokens.biometricsToken !== '')) {
       const deviceToken = await pushMessaging().getToken();
       void setMemberPushNotifications(this, deviceToken);
     }
+    return true;
   }
 
   async logOut({ revokeApiTokens = true }: { revokeApiTokens?: boolean } = {}): Promise<void> {
     if (this.isLoggingOut) return;
     this.isLoggingOut = true;
+    // From here on, no token answer still under way may write.
+    this.tokenManager.nextGeneration();
     try {
       if (revokeApiTokens) await revokeTokens(this);
       this.tokenManager.accessToken = '';

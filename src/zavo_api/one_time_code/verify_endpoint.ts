@@ -29,6 +29,7 @@ async function verify(
   oneTimeCodeApiToken: string,
   username: string | null,
 ): Promise<EndpointResult<JsonObject | undefined>> {
+  const generation = session.tokenManager.generation;
   const { response, data } = await callEndpoint<JsonObject | undefined>(session, {
     key: 'oneTimeCodeVerify',
     method: 'POST',
@@ -42,7 +43,9 @@ async function verify(
     return { response, data: undefined };
   // Unlike a password login, the username goes on the answer, not on the member.
   const answer: JsonObject = { ...data, username };
+  // A code answer that lands after a logout or another login logs nobody in.
+  if (!(await session.acceptLoginTokens(TokensModel.fromJson(answer), generation)))
+    return { response, data: undefined };
   session.memberProfile = answer.member as JsonObject;
-  await session.acceptLoginTokens(TokensModel.fromJson(answer));
   return { response, data: answer };
 }
