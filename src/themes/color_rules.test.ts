@@ -1,5 +1,6 @@
 import {
   contrastOf,
+  contrastRatio,
   darken,
   isDark,
   isLightByLuminance,
@@ -50,6 +51,16 @@ describe('colour rules', () => {
     // Mid grey is light by perceived brightness but dark by the luminance test.
     expect(isDark(0xff808080)).toBe(false);
     expect(isLightByLuminance(0xff808080)).toBe(false);
+  });
+
+  it.each([
+    // The white snackbar text on the pale rebrand box that once made it unreadable.
+    [WHITE, 0xffeef4ff, 1.1],
+    [BLACK, WHITE, 21],
+    [WHITE, BLACK, 21],
+    [0xff767676, WHITE, 4.54],
+  ])('gives %s on %s a contrast ratio of about %s', (text, fill, ratio) => {
+    expect(contrastRatio(text, fill)).toBeCloseTo(ratio, 1);
   });
 
   it('applies an opacity as the alpha byte', () => {

@@ -26,6 +26,12 @@ export function relativeLuminance(color: Color): number {
   );
 }
 
+/** The contrast ratio of two opaque colours, 1 (none) to 21 (black on white). */
+export function contrastRatio(a: Color, b: Color): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 /** The luminance-based light test the app's button uses. */
 export function isLightByLuminance(color: Color): boolean {
   return (relativeLuminance(color) + 0.05) ** 2 > 0.15;

@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { contrastOf } from '../themes/color_rules';
 import { toTextStyle } from '../themes/text_theme';
 import type { ThemeData } from '../themes/theme_data';
 import { ThemeScope, useAppTheme } from '../themes/theme_scope';
@@ -18,6 +19,20 @@ function frameStyle(theme: ThemeData, rebrand: boolean): ViewStyle {
     ...(snackBar.elevation !== undefined ? { elevation: snackBar.elevation } : {}),
     ...(snackBar.insetPadding !== undefined ? { margin: snackBar.insetPadding } : {}),
     ...(rebrand ? { paddingHorizontal: 8, paddingVertical: 12 } : {}),
+  };
+}
+
+const BOX = VarnoDefaultTheme.snackBarChildBackgroundColor;
+
+/**
+ * The theme inside the rebrand box. The box is always pale, while the plan and white-label
+ * themes write snackbar text in white for their dark frame, so the box chooses its own text.
+ */
+function boxedTheme(theme: ThemeData): ThemeData {
+  const onBox = contrastOf(BOX);
+  return {
+    ...theme,
+    snackBar: { ...theme.snackBar, contentTextColor: onBox, actionTextColor: onBox },
   };
 }
 
@@ -64,6 +79,7 @@ export function QelSnackbarHost({
 
   const theme = current?.theme ?? hostTheme;
   const rebrand = current?.rebrand ?? false;
+  const contentTheme = useMemo(() => (rebrand ? boxedTheme(theme) : theme), [rebrand, theme]);
   return (
     <View style={styles.host}>
       {children}
@@ -86,8 +102,8 @@ export function QelSnackbarHost({
           contentStyle={rebrand ? styles.flush : undefined}
         >
           {/* Rich content reads its colours from the theme the snackbar was shown with. */}
-          <ThemeScope theme={theme}>
-            <Content entry={current} theme={theme} />
+          <ThemeScope theme={contentTheme}>
+            <Content entry={current} theme={contentTheme} />
           </ThemeScope>
         </Snackbar>
       )}
@@ -99,7 +115,7 @@ const styles = StyleSheet.create({
   host: { flex: 1 },
   box: {
     padding: 12,
-    backgroundColor: toCssColor(VarnoDefaultTheme.snackBarChildBackgroundColor),
+    backgroundColor: toCssColor(BOX),
     borderWidth: 1,
     borderRadius: 8,
   },
