@@ -369,6 +369,28 @@ describe('ZavoSession against the sandbox', () => {
   });
 
   it.each([
+    ['the content service fails', { status: 500 }, /content service failed/],
+    ['the content service drops the connection', { drop: true }, /content service failed/],
+    [
+      'the content service has no "zavoConnection" entry',
+      { status: 200, body: { sys: { type: 'Array' }, total: 0, items: [] } },
+      /no "zavoConnection" entry/,
+    ],
+  ])('keeps a working address through a reset when %s', async (_label, fault, report) => {
+    const session = await ready();
+    const base = session.urlManager.baseUrl;
+    await sandbox.fault({
+      service: 'content',
+      method: 'GET',
+      path: '/spaces/sandbox/environments/master/entries/',
+      ...fault,
+    });
+    await session.resetConfigSettings();
+    expect(session.urlManager.baseUrl).toBe(base);
+    expect(crashes.reports.map((r) => r.error)).toEqual([expect.stringMatching(report)]);
+  });
+
+  it.each([
     ['plain http on another host', 'http://api.example.test/'],
     ['a relative address', 'api/'],
     ['a javascript address', 'javascript:alert(1)'],

@@ -206,8 +206,18 @@ export class ZavoSession {
     this.urlManager.zavoApiVersion = version ?? '';
     let candidate = override ?? '';
     if (candidate === '') {
-      const entries = await this.content().fetchEntriesForContentType('zavoConnection');
-      candidate = entries[0]?.field('baseUrl').toString() ?? '';
+      const entries = await this.content().tryFetchEntriesForContentType('zavoConnection');
+      candidate = entries?.[0]?.field('baseUrl').toString() ?? '';
+      if (candidate === '') {
+        // Blanking a working address would fail every later call until a restart.
+        void crashReporting().recordError(
+          entries === undefined
+            ? 'Back-end address kept: the content service failed.'
+            : 'Back-end address kept: no "zavoConnection" entry.',
+          currentStack(),
+        );
+        return;
+      }
     }
     this.urlManager.baseUrl = this.acceptedBaseUrl(candidate);
   }
