@@ -11,6 +11,7 @@ import {
 import { RecordingCrashReporting, setCrashReporting } from '../../platform/crash_reporting';
 import type { HealthPlan } from './health_plan';
 import { HealthPlanBloc } from './health_plan_bloc';
+import { SandboxClient } from '../../../sandbox/test_client';
 
 const plans = ok({
   total: 3,
@@ -127,5 +128,51 @@ describe('HealthPlanBloc', () => {
     server.reply = () => plans;
     expect(await bloc.setFromZavoCode('SHARED')).toBeUndefined();
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('HealthPlanBloc while the first fetch is slow', () => {
+  let sandbox: SandboxClient;
+  let bloc: HealthPlanBloc;
+  beforeAll(async () => {
+    sandbox = await SandboxClient.start();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await sandbox.reset();
+    setCrashReporting(new RecordingCrashReporting());
+    const client = new QelContentful({ ...contentfulSettings, host: sandbox.sandbox.urls.content });
+    bloc = new HealthPlanBloc(() => client);
+    await sandbox.fault({
+      service: 'content',
+      method: 'GET',
+      path: '/spaces/sandbox/environments/master/entries/',
+      delayMs: 200,
+    });
+  });
+
+  it.each([
+    ['by plan code', (b: HealthPlanBloc) => b.setFromZavoCode('ORCHARD')],
+    ['by entry id', (b: HealthPlanBloc) => b.setFromContentfulId('plan-orchard')],
+  ])('writes nothing for a selection %s that a reset overtook', async (_label, select) => {
+    const heard: (HealthPlan | undefined)[] = [];
+    bloc.listen((plan) => heard.push(plan));
+    const selecting = select(bloc);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    bloc.reset();
+    await selecting;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.plan).toBeUndefined();
+    expect(heard).toEqual([undefined]);
+  });
+
+  it('keeps the newer selection when an older one lands after it', async () => {
+    const older = bloc.setFromZavoCode('ORCHARD');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    bloc.reset();
+    const newer = await bloc.setFromZavoCode('LAKESIDE');
+    await older;
+    expect(newer?.zavoHealthPlanCode).toBe('LAKESIDE');
+    expect(bloc.plan).toBe(newer);
   });
 });

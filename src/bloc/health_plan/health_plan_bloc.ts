@@ -13,6 +13,8 @@ export interface HealthPlanSource {
 /** The current member's plan branding; none means the brand defaults. */
 export class HealthPlanBloc extends Bloc<HealthPlan | undefined> {
   private plans: HealthPlan[] | undefined;
+  /** Advances with every selection and reset: only the latest may write. */
+  private selection = 0;
 
   constructor(private readonly source: () => HealthPlanSource = qelContentful) {
     super(undefined);
@@ -37,7 +39,10 @@ export class HealthPlanBloc extends Bloc<HealthPlan | undefined> {
 
   /** Selects the first plan with the member's plan code (emitting once), or none. */
   async setFromZavoCode(code: string): Promise<HealthPlan | undefined> {
+    const selection = ++this.selection;
     const plans = await this.allPlans();
+    // A reset (a logout) or a newer selection came first: the previous member's plan stays gone.
+    if (selection !== this.selection) return undefined;
     // A plan whose entry lacks its code must not brand members whose profile lacks one.
     const match = code === '' ? undefined : plans.find((plan) => plan.zavoHealthPlanCode === code);
     this.plan = match;
@@ -51,12 +56,15 @@ export class HealthPlanBloc extends Bloc<HealthPlan | undefined> {
 
   /** Selects the plan with this entry id, or none; listeners hear the value twice. */
   async setFromContentfulId(entryId: string): Promise<void> {
+    const selection = ++this.selection;
     const plans = await this.allPlans();
+    if (selection !== this.selection) return;
     this.plan = plans.find((plan) => plan.entryId === entryId);
     this.emit(this.value);
   }
 
   reset(): void {
+    this.selection += 1;
     this.plan = undefined;
   }
 }
