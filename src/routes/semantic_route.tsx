@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { announce } from '../utilities/semantics';
+import { accessibility } from '../platform/accessibility';
+import { useQelLocalizations } from '../utilities/qel_localizations';
 
 /**
  * Gives a page its spoken title: announced when the page is shown, and its label. The page's
@@ -15,10 +16,14 @@ export function SemanticRoute({
   title?: () => string | undefined;
   children: ReactNode;
 }) {
-  const label = title?.();
+  // The stack keeps its pages rendered as they were; listening to the language renders this
+  // one again, so the title is rebuilt in the new language.
+  useQelLocalizations();
+  const label = title?.() || undefined;
   useFocusEffect(
     useCallback(() => {
-      if (label) void announce(label);
+      const reader = accessibility();
+      if (label && reader.isScreenReaderEnabled()) reader.announce(label);
     }, [label]),
   );
   return (

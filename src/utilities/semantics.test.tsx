@@ -4,10 +4,10 @@ import { FakeAccessibility, setAccessibility } from '../platform/accessibility';
 import { QelSnackbar } from './qel_snackbar';
 import { QelSnackbarHost } from './qel_snackbar_host';
 import { ScreenMeasurments } from './screen_measurments';
-import { announce, announceInSnackbar, isLargeTextEnabled, semanticNumberLabel } from './semantics';
+import { announce, isLargeTextEnabled, semanticNumberLabel } from './semantics';
 import { SNACKBAR_HIDE_MS } from './snackbar_queue';
 
-describe('announcements', () => {
+describe('announce', () => {
   let reader: FakeAccessibility;
   let snackbar: QelSnackbar;
   beforeEach(() => {
@@ -22,19 +22,8 @@ describe('announcements', () => {
     jest.useRealTimers();
   });
 
-  it('speaks nothing while no screen reader is on', async () => {
-    await announce('Home');
-    expect(reader.announcements).toEqual([]);
-  });
-
-  it('has the screen reader speak the message while it is on', async () => {
-    reader.setScreenReaderEnabled(true);
-    await announce('Home');
-    expect(reader.announcements).toEqual(['Home']);
-  });
-
   it('returns a validation message and shows nothing while no screen reader is on', () => {
-    expect(announceInSnackbar('Enter a valid email.', { snackbar })).toBe('Enter a valid email.');
+    expect(announce('Enter a valid email.', { snackbar })).toBe('Enter a valid email.');
     expect(snackbar.queue.getState().current).toBeUndefined();
   });
 
@@ -45,7 +34,7 @@ describe('announcements', () => {
     });
     let result = '';
     act(() => {
-      result = announceInSnackbar('Enter a valid email.', { snackbar });
+      result = announce('Enter a valid email.', { snackbar });
     });
     expect(result).toBe('Enter a valid email.');
     act(() => jest.advanceTimersByTime(SNACKBAR_HIDE_MS));

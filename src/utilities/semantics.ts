@@ -9,17 +9,12 @@ export function isAccessibleNavigationOn(): boolean {
   return accessibility().isScreenReaderEnabled();
 }
 
-/** Has the screen reader speak the message; does nothing while none is on. */
-export async function announce(message: string): Promise<void> {
-  if (isAccessibleNavigationOn()) accessibility().announce(message);
-}
-
 /**
  * For validation messages and results: while a screen reader is on, the message also
  * replaces the current snackbar, which the screen reader reads out. Returns the message, so
  * a validator can return it as its error text.
  */
-export function announceInSnackbar(
+export function announce(
   message: string,
   options: { theme?: ThemeData; snackbar?: QelSnackbar } = {},
 ): string {

@@ -3,7 +3,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { useAppTheme } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
-import { announceInSnackbar } from '../../utilities/semantics';
+import { announce } from '../../utilities/semantics';
 import { FieldFrame } from './field_frame';
 import type { FocusNode } from './focus_node';
 import { hasMessage, type FieldValidator } from './form';
@@ -47,7 +47,7 @@ export function GeneralTextFormField(props: GeneralTextFormFieldProps) {
       if (hasMessage(result)) {
         setValid(false);
         setMessage(result);
-        return announceInSnackbar(result, { theme });
+        return announce(result, { theme });
       }
     }
     setValid(true);

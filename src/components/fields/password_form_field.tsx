@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useAppTheme } from '../../themes/theme_scope';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
-import { announceInSnackbar } from '../../utilities/semantics';
+import { announce } from '../../utilities/semantics';
 import { FieldFrame } from './field_frame';
 import { PASSWORD_MAX, passwordRule } from './field_rules';
 import type { FocusNode } from './focus_node';
@@ -38,7 +38,7 @@ export function PasswordFormField(props: PasswordFormFieldProps) {
       ? server
       : passwordRule(text, texts, props.matchController?.text);
     setMessage(result);
-    return result === undefined ? undefined : announceInSnackbar(result, { theme });
+    return result === undefined ? undefined : announce(result, { theme });
   };
 
   const field = useFormTextField({

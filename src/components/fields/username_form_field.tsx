@@ -4,7 +4,7 @@ import type { AppTexts } from '../../l10n/app_en';
 import { useAppTheme } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
-import { announceInSnackbar } from '../../utilities/semantics';
+import { announce } from '../../utilities/semantics';
 import { FieldFrame } from './field_frame';
 import { USERNAME_MAX, usernameRule } from './field_rules';
 import { hasMessage, type FieldValidator } from './form';
@@ -43,7 +43,7 @@ export function UsernameFormField(props: UsernameFormFieldProps) {
     setHasError(true);
     setValid(false);
     setMessage(result);
-    return announceInSnackbar(result, { theme });
+    return announce(result, { theme });
   };
 
   const validate = (text: string): string | undefined => {

@@ -7,7 +7,7 @@ import type { TextController } from '../../components/fields/text_controller';
 import { useFormTextField } from '../../components/fields/use_form_text_field';
 import { useAppTheme } from '../../themes/theme_scope';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
-import { announceInSnackbar } from '../../utilities/semantics';
+import { announce } from '../../utilities/semantics';
 
 /** The server's message for the field first, then "not empty"; each message is announced. */
 export function loginFieldRule(serverMessage: string, emptyMessage: string) {
@@ -36,7 +36,7 @@ function useLoginField(props: LoginFieldProps, emptyMessage: string) {
     validate: (text) => {
       const result = loginFieldRule(props.serverMessage(), emptyMessage)(text);
       setMessage(result);
-      return result === undefined ? undefined : announceInSnackbar(result, { theme });
+      return result === undefined ? undefined : announce(result, { theme });
     },
   });
   return { field, message };
