@@ -19,4 +19,24 @@ describe('StatefulWrapper', () => {
     expect(screen.getByText('second')).toBeOnTheScreen();
     expect(onInit).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['', false],
+    [' in strict mode', true],
+  ])('runs onInit before its child is first built%s', (_label, strict) => {
+    const order: string[] = [];
+    function Child() {
+      order.push('child built');
+      return <Text>child</Text>;
+    }
+    const wrapper = (
+      <StatefulWrapper onInit={() => order.push('init')}>
+        <Child />
+      </StatefulWrapper>
+    );
+    render(strict ? <StrictMode>{wrapper}</StrictMode> : wrapper);
+    expect(order[0]).toBe('init');
+    expect(order.filter((step) => step === 'init')).toHaveLength(1);
+    expect(order).toContain('child built');
+  });
 });

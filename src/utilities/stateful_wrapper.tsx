@@ -1,13 +1,16 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
-/** Runs `onInit` once when first shown, then always shows `children`. */
+// The mounts whose `onInit` has run, each known by an object it keeps in its state.
+const initialised = new WeakSet<object>();
+
+/** Runs `onInit` once, before `children` are first built, then always shows them. */
 export function StatefulWrapper({ onInit, children }: { onInit: () => void; children: ReactNode }) {
-  const ran = useRef(false);
-  useEffect(() => {
-    // The guard keeps development's double mount from running it twice.
-    if (ran.current) return;
-    ran.current = true;
+  // Runs during the first render, before the children render. Strict mode renders twice in
+  // development with the same state, so the set keeps that to one call.
+  const [mount] = useState(() => ({}));
+  if (!initialised.has(mount)) {
+    initialised.add(mount);
     onInit();
-  }, [onInit]);
+  }
   return children;
 }
