@@ -1,3 +1,4 @@
+import { zavoSettings } from '../zavo_api/zavo_settings';
 import { DestinationOption } from './destination_option';
 
 /** The card site's flows, named as their return links on the dynamic-link host are. */
@@ -61,6 +62,18 @@ export function cardReturnLinkMapping(): Map<string, DestinationOption> {
   return new Map(
     RETURN_PATHS.map(([path, option]) => [`https://${CARD_RETURN_HOST}${path}`, option]),
   );
+}
+
+/**
+ * The return link behind a dynamic-link twin ("/card-member-activate-success" on the
+ * dynamic-link host stands for "/card/member/activate/success"); any other link as it is.
+ */
+export function returnLinkOf(link: string): string {
+  const twinPrefix = `https://${zavoSettings.dynamicLinkHost}/`;
+  if (!link.startsWith(twinPrefix)) return link;
+  const twin = link.slice(twinPrefix.length);
+  const found = RETURN_PATHS.find(([path]) => path.slice(1).replaceAll('/', '-') === twin);
+  return found ? `https://${CARD_RETURN_HOST}${found[0]}` : link;
 }
 
 /** The flow a card-site option returns from; none for any other option. */

@@ -17,6 +17,7 @@ import { ShopRouter } from '../screens/shop/shop_router';
 import { QelPaperProvider } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
 import { ZavoSession } from '../zavo_api/zavo_session';
+import { zavoSettings } from '../zavo_api/zavo_settings';
 import { CARD_RETURN_HOST, pendingCardFlows } from './card_return_links';
 import { Destination, followLink } from './destination';
 import { DestinationOption, destinationOptionText } from './destination_option';
@@ -102,6 +103,31 @@ describe('Destination.fromString and fromLink', () => {
     [undefined, O.none],
   ])('reads the link %p as %s', (given, option) => {
     expect(Destination.fromLink(given).option).toBe(option);
+  });
+
+  const twin = (path: string) => `https://${zavoSettings.dynamicLinkHost}/${path}`;
+  it.each([
+    ['/card/member/activate/cancel', O.memberCardActivationCancel],
+    ['/card/member/activate/error', O.memberCardActivationError],
+    ['/card/member/activate/success', O.memberCardActivationSuccess],
+    ['/card/member/register/cancel', O.memberCardRegisterCancel],
+    ['/card/member/register/error', O.memberCardRegisterError],
+    ['/card/member/register/success', O.memberCardRegisterSuccess],
+    ['/card/personal/register/cancel', O.memberPersonalCardRegisterCancel],
+    ['/card/personal/register/error', O.memberPersonalCardRegisterError],
+    ['/card/personal/register/success', O.memberPersonalCardRegisterSuccess],
+  ])('reads %s as %s, also in its dynamic-link twin form', (path, option) => {
+    expect(Destination.fromLink(link(path)).option).toBe(option);
+    expect(Destination.fromLink(twin(path.slice(1).replaceAll('/', '-'))).option).toBe(option);
+  });
+
+  it.each([
+    twin('card-member-activate-success/'),
+    twin('card-member-activate'),
+    twin('card/member/activate/success'),
+    `https://elsewhere.example/card-member-activate-success`,
+  ])('reads the twin-like link %p as none', (given) => {
+    expect(Destination.fromLink(given).option).toBe(O.none);
   });
 
   it('writes an option as "DestinationOption." and its name', () => {
@@ -453,6 +479,16 @@ describe('followLink', () => {
     await act(async () => void (await navigatorKey.whenMounted()).pushNamed('/next'));
     await act(() => followLink(loggedIn(), successLink));
     expect(names(navigatorKey)).toEqual(['/member-card-tokenization-landing', '/next']);
+  });
+
+  it('keeps the marker of a link it ignored, for the twin link that comes after the login', async () => {
+    mount();
+    pendingCardFlows.markOpened('card-member-activate');
+    await act(() => followLink(new ZavoSession(), successLink));
+    expect(names(navigatorKey)).toEqual(['/']);
+    const twin = `https://${zavoSettings.dynamicLinkHost}/card-member-activate-success`;
+    await act(() => followLink(loggedIn(), twin));
+    expect(names(navigatorKey)).toEqual(['/member-card-tokenization-landing']);
   });
 
   it.each([

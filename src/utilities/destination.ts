@@ -1,5 +1,10 @@
 import type { ZavoSession } from '../zavo_api/zavo_session';
-import { cardFlowOf, cardReturnLinkMapping, pendingCardFlows } from './card_return_links';
+import {
+  cardFlowOf,
+  cardReturnLinkMapping,
+  pendingCardFlows,
+  returnLinkOf,
+} from './card_return_links';
 import { createCallbackMapping, type DestinationCallback } from './destination_callbacks';
 import { DestinationOption } from './destination_option';
 import { log } from './log';
@@ -46,10 +51,13 @@ export class Destination {
     return actions;
   }
 
-  /** The destination of a return link; any other link, or none, gives the option none. */
+  /**
+   * The destination of a return link, also in its dynamic-link twin form; any other link, or
+   * none, gives the option none.
+   */
   static fromLink(link: string | URL | undefined | null): Destination {
     const text = link instanceof URL ? link.href : link;
-    const option = text ? Destination.linkMapping.get(text) : undefined;
+    const option = text ? Destination.linkMapping.get(returnLinkOf(text)) : undefined;
     return new Destination(option ?? DestinationOption.none);
   }
 
@@ -73,8 +81,8 @@ export async function followLink(session: ZavoSession, link: string | URL): Prom
   const destination = Destination.fromLink(link);
   const flow = cardFlowOf(destination.option);
   if (flow === undefined) return destination.go({ session });
-  const pending = pendingCardFlows.take(flow);
-  if (!pending || session.tokenManager.accessToken === '') {
+  // The marker is used up only by a link that is acted on.
+  if (session.tokenManager.accessToken === '' || !pendingCardFlows.take(flow)) {
     log.info('A card return link was ignored: no card flow of a logged-in member awaits it.');
     return;
   }

@@ -7,6 +7,7 @@ import { AppPreferences, PreferenceKeys } from '../lk_tesk_preferences/app_prefe
 import { LoginRouteArgs } from '../routes/arguments/login_route_args';
 import { OneTimeCodeType, VerifyCodeArguments } from '../routes/arguments/verify_code_arguments';
 import { navigatorKey } from '../routes/navigator_key';
+import { pendingCardFlows } from '../utilities/card_return_links';
 import { QelLocalizations } from '../utilities/qel_localizations';
 import { setUpLoginSandbox } from './login_test_kit';
 import { mountHarness, type Harness } from './response_processor/handler_test_kit';
@@ -178,8 +179,10 @@ describe('logout', () => {
     harness = await mountHarness({ key: navigatorKey });
     const session = await signedIn();
     expect(healthPlanBloc().plan).toBeDefined();
+    pendingCardFlows.markOpened('card-member-register');
     const args = new LoginRouteArgs({ message: 'Signed out.' });
     await act(() => logout(session, { loginArgs: args }));
+    expect(pendingCardFlows.take('card-member-register')).toBe(false);
 
     expect(await sandbox.requests('token/revoke')).toHaveLength(1);
     expect(session.tokenManager.accessToken).toBe('');

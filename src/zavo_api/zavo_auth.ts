@@ -8,6 +8,7 @@ import type { ZavoError } from '../lk_zavo_api/zavo_error';
 import type { LoginRouteArgs } from '../routes/arguments/login_route_args';
 import { OneTimeCodeType, VerifyCodeArguments } from '../routes/arguments/verify_code_arguments';
 import { navigatorKey } from '../routes/navigator_key';
+import { pendingCardFlows } from '../utilities/card_return_links';
 import { analytics } from '../utilities/firebase_manager';
 import type { AppLocalizations } from '../utilities/qel_localizations';
 import { qelSnackbar } from '../utilities/qel_snackbar';
@@ -194,5 +195,7 @@ export async function logout(
   await session.logOut();
   healthPlanBloc().reset();
   cartBloc().reset();
+  // The next member on this phone must not act on this member's card flows.
+  pendingCardFlows.clear();
   void navigatorKey.currentState?.pushNamedAndRemoveUntil('/login', () => false, loginArgs);
 }

@@ -12,6 +12,7 @@ import { RouteTransition } from '../../routes/route_transition';
 import { QelStack } from '../../routes/qel_stack';
 import { QelPaperProvider } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
+import { pendingCardFlows } from '../../utilities/card_return_links';
 import { SessionProvider } from '../../zavo_api/session_context';
 import { ZavoSession } from '../../zavo_api/zavo_session';
 import { MaintenanceScreen, shouldShowAlternate } from './maintenance_screen';
@@ -121,9 +122,12 @@ describe('MaintenanceScreen', () => {
     const logOut = jest.spyOn(session, 'logOut');
     const request = jest.spyOn(session.httpClient, 'request');
 
+    pendingCardFlows.markOpened('card-personal-register');
+
     const view = mount(session, END);
     const root = await act(() => navigatorKey.whenMounted());
     await act(async () => fireEvent.press(screen.getByTestId('maintenanceOk')));
+    expect(pendingCardFlows.take('card-personal-register')).toBe(false);
 
     expect(logOut).toHaveBeenCalledTimes(1);
     expect(logOut).toHaveBeenCalledWith({ revokeApiTokens: false });

@@ -9,6 +9,7 @@ import { BodyText1 } from '../../components/text_elements/body_text';
 import { headline1 } from '../../components/text_elements/headline';
 import { LandingScreen } from '../../layouts/landing_screen';
 import { navigatorKey } from '../../routes/navigator_key';
+import { pendingCardFlows } from '../../utilities/card_return_links';
 import { log } from '../../utilities/log';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
 import { useSessionOnce } from '../../zavo_api/session_context';
@@ -46,6 +47,7 @@ export function MaintenanceScreen({ clock = Date.now }: { clock?: () => number }
     }
     healthPlanBloc().reset();
     cartBloc().reset();
+    pendingCardFlows.clear();
     setLoading(false);
     void navigatorKey.currentState?.pushNamedAndRemoveUntil('/login', () => false);
   };
