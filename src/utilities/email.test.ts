@@ -7,6 +7,9 @@ describe('isEmailValid', () => {
     'name@mail.my-company.co.uk',
     "o'brien+tag@example.org",
     '  padded@example.com  ',
+    'name@example.xn--p1ai',
+    'name@example.c0m',
+    'name@example.museum1',
   ])('accepts %j', (text) => {
     expect(isEmailValid(text)).toBe(true);
   });
@@ -17,7 +20,10 @@ describe('isEmailValid', () => {
     'first.last@example.com,',
     'name@-company.com',
     'name@company-.com',
-    'name@example.c0m',
+    'name@example.123',
+    'name@example.-com',
+    'name@example.com-',
+    'name@example.',
     '@example.com',
     'name example@example.com',
     '',
