@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 async function openLogin(page: Page) {
   await page.goto('/');
   await page.getByTestId('login').click();
   await expect(page.getByTestId('submitLogin')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
 test('a member logs in after a wrong password and reaches the dashboard with the member’s plan', async ({
@@ -14,6 +15,7 @@ test('a member logs in after a wrong password and reaches the dashboard with the
   consoleErrors,
 }) => {
   await openLogin(page);
+  await expectAccessible(page, 'the login screen');
   await page.getByTestId('username').fill('otc.essentials');
   await page.getByTestId('password').fill('not-the-password');
   await page.getByTestId('submitLogin').click();
@@ -22,6 +24,7 @@ test('a member logs in after a wrong password and reaches the dashboard with the
   await expect(page.getByTestId('failedAuthCreateAccount')).toBeVisible();
   await expect(page.getByTestId('username')).toHaveValue('otc.essentials');
   await expect(page.getByTestId('password')).toHaveValue('not-the-password');
+  await expectAccessible(page, 'the login screen after a refused password');
   expect(await sandbox.requests('?service=zavo').then((r) => tokenRequests(r))).toBe(1);
 
   await page.getByTestId('password').fill('Sandbox-Otc-1');
@@ -30,6 +33,7 @@ test('a member logs in after a wrong password and reaches the dashboard with the
   // The progress snackbar goes once the call has ended.
   await expect(page.getByText('Logging in.')).toBeHidden();
   await page.screenshot({ path: 'e2e-results/login-dashboard.png' });
+  await expectAccessible(page, 'the dashboard');
 
   const requests = await sandbox.requests('?service=zavo');
   expect(tokenRequests(requests)).toBe(2);
@@ -54,10 +58,13 @@ test('"Help" opens the pre-login questions; a question opens its answer and back
   await page.getByTestId('helpLink').click();
   const question = page.getByTestId('memberId');
   await expect(question).toBeVisible();
+  await expectAccessible(page, 'the pre-login questions');
   await question.click();
   await expect(page.getByTestId('memberId')).toBeHidden();
+  await expectAccessible(page, 'a pre-login answer');
   await page.getByTestId('appBarBack').last().click();
   await expect(page.getByTestId('memberId')).toBeVisible();
+  await expectAccessible(page, 'the pre-login questions after back');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -68,11 +75,14 @@ test('the login banner shows, and its dismissal survives a reload', async ({
   const body = 'Log in to see your balances and shop your approved products.';
   await openLogin(page);
   await expect(page.getByText(body)).toBeVisible();
+  await expectAccessible(page, 'the login screen with its banner');
   await page.getByText('Got it').click();
   await expect(page.getByText(body)).toBeHidden();
+  await expectAccessible(page, 'the login screen once the banner is dismissed');
   await page.reload();
   await openLogin(page);
   await expect(page.getByTestId('submitLogin')).toBeVisible();
   await expect(page.getByText(body)).toBeHidden();
+  await expectAccessible(page, 'the login screen after a reload');
   expect(consoleErrors).toEqual([]);
 });

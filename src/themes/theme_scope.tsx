@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
+import { decorativePaperIcon } from './paper_icon';
 import { toPaperTheme } from './paper_theme';
 import type { ThemeData } from './theme_data';
 import { VarnoDefaultTheme } from './varno_default_theme';
@@ -21,10 +22,12 @@ export function ThemeScope({ theme, children }: { theme: ThemeData; children: Re
   );
 }
 
+const PAPER_SETTINGS = { icon: decorativePaperIcon };
+
 /** The app root's Paper provider (portals, dialogs) with the app theme as the outermost scope. */
 export function QelPaperProvider({ theme, children }: { theme: ThemeData; children: ReactNode }) {
   return (
-    <PaperProvider theme={toPaperTheme(theme)}>
+    <PaperProvider theme={toPaperTheme(theme)} settings={PAPER_SETTINGS}>
       <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
     </PaperProvider>
   );

@@ -29,8 +29,11 @@ export function AppBarBackButton({ onPress }: { onPress: () => void }) {
   const texts = useQelLocalizations();
   const iconColor = useAppBarIconColor();
   return (
-    <Appbar.BackAction
+    // Paper's own back action draws its arrow outside the app's icon setting, unnamed on the web.
+    <Appbar.Action
       testID="appBarBack"
+      icon="arrow-left"
+      isLeading
       containerColor={TRANSPARENT}
       color={iconColor}
       accessibilityLabel={texts.back}

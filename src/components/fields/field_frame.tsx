@@ -73,6 +73,8 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
         returnKeyType="next"
         submitBehavior="submit"
         label={props.labelText}
+        // The floating label is drawn beside the input, so the input names itself.
+        accessibilityLabel={props.labelText}
         error={error}
         maxLength={props.maxLength}
         keyboardType={props.keyboardType}

@@ -3,6 +3,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ComponentProps } from 'react';
 
 import { QelStack } from '../../routes/qel_stack';
+import { isDark } from '../../themes/color_rules';
+import { DefaultTheme } from '../../themes/default_theme';
+import type { ThemeData } from '../../themes/theme_data';
+import { useAppTheme } from '../../themes/theme_scope';
+import { toCssColor } from '../../utilities/color';
 import { useQelLocalizations, type AppLocalizations } from '../../utilities/qel_localizations';
 import { useSessionOnce } from '../../zavo_api/session_context';
 import { ShopRouter } from '../shop/shop_router';
@@ -44,10 +49,19 @@ const LaterTab = ({ option }: { option: DashboardTabsOption }) => (
 
 const Tab = createBottomTabNavigator();
 
+const INACTIVE_TAB = 0xff999999;
+
+/** The selected tab wears the theme's primary colour when it is dark, else the text colour. */
+export function dashboardTabColors(theme: ThemeData) {
+  const active = isDark(theme.primaryColor) ? theme.primaryColor : DefaultTheme.textColor;
+  return { active: toCssColor(active), inactive: toCssColor(INACTIVE_TAB) };
+}
+
 /** The logged-in main screen: a bottom tab bar whose tabs keep their own stacks. */
 export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }) {
   const session = useSessionOnce();
   const texts = useQelLocalizations();
+  const colors = dashboardTabColors(useAppTheme());
   // The profile is read once: a later change of the programme adds or removes no tab.
   const [tabs] = useState(() =>
     DashboardTabs.forMember(session.memberProfile?.inCardProgram ?? false),
@@ -64,7 +78,12 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
         tabs.bind(navigation, state);
         return <>{children}</>;
       }}
-      screenOptions={{ headerShown: false, lazy: true }}
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: colors.active,
+        tabBarInactiveTintColor: colors.inactive,
+      }}
     >
       {tabs.tabs.map((option, index) => {
         const look = LOOKS[option];
@@ -75,9 +94,7 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
             options={{
               title: look.label(texts),
               tabBarButtonTestID: look.testID,
-              tabBarIcon: ({ color, size }) => (
-                <MaterialIcons name={look.icon} color={color} size={size} />
-              ),
+              tabBarIcon: ({ color }) => <MaterialIcons name={look.icon} color={color} size={24} />,
             }}
             listeners={{
               tabPress: (event) => {

@@ -49,7 +49,14 @@ export function BannerMessagesWidget() {
           },
         ]}
       >
-        <MaterialIcons name="flag" size={24} color={primary} />
+        <MaterialIcons
+          name="flag"
+          size={24}
+          color={primary}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
         <Text style={[toTextStyle(theme.textTheme.bodyMedium), styles.body]}>{banner.body}</Text>
       </View>
       {banner.dismissible && (

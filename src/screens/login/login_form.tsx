@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/buttons/button';
 import { ForgotUsernamePasswordButton } from '../../components/buttons/forgot_username_password_button';
 import { Form } from '../../components/fields/form';
+import { LabelledSwitch } from '../../components/small/labelled_switch';
 import type { LoginRouteArgs } from '../../routes/arguments/login_route_args';
 import { toTextStyle } from '../../themes/text_theme';
 import { useAppTheme } from '../../themes/theme_scope';
@@ -49,28 +49,15 @@ export function LoginForm({ args, header }: { args?: LoginRouteArgs; header: Rea
         isLoading={busy}
         onPressed={busy ? undefined : submit}
       />
-      <View
-        testID="rememberMeRow"
-        style={styles.remember}
-        accessible
-        accessibilityRole="switch"
-        accessibilityLabel={texts.loginRememberMe}
-        accessibilityState={{ checked: state.rememberMe }}
-        onAccessibilityTap={() => state.setRememberMe(!state.rememberMe)}
-      >
-        <Switch
+      <View style={styles.remember}>
+        <LabelledSwitch
           testID="rememberMe"
+          label={texts.loginRememberMe}
           value={state.rememberMe}
           color={toCssColor(theme.primaryColor)}
+          labelStyle={toTextStyle(theme.textTheme.bodyMedium)}
           onValueChange={state.setRememberMe}
         />
-        <Text
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-          style={[toTextStyle(theme.textTheme.bodyMedium), styles.rememberText]}
-        >
-          {texts.loginRememberMe}
-        </Text>
       </View>
     </View>
   );
@@ -81,6 +68,5 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingVertical: 24 },
   gap: { height: 16 },
   forgot: { alignItems: 'flex-start', paddingVertical: 8 },
-  remember: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  rememberText: { marginLeft: 12 },
+  remember: { paddingVertical: 4 },
 });

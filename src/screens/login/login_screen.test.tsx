@@ -145,9 +145,11 @@ describe('the login screen', () => {
 });
 
 describe('remember me', () => {
+  const rememberMe = () => screen.getByRole('switch', { name: 'Remember me' });
+
   it('stores the trimmed name of a login with the switch on', async () => {
     await open();
-    await act(async () => fireEvent(screen.getByTestId('rememberMe'), 'valueChange', true));
+    await act(async () => fireEvent.press(rememberMe()));
     await type(' otc.essentials ', 'Sandbox-Otc-1');
     await logIn();
     expect(await preferences.getStringWithWait(PreferenceKeys.rememberMe)).toBe('otc.essentials');
@@ -157,8 +159,8 @@ describe('remember me', () => {
     await preferences.setStringWithWait(PreferenceKeys.rememberMe, 'card.active ');
     await open();
     expect(fieldText('username')).toBe('card.active');
-    expect(screen.getByTestId('rememberMeRow')).toBeChecked();
-    await act(async () => fireEvent(screen.getByTestId('rememberMe'), 'valueChange', false));
+    expect(rememberMe()).toBeChecked();
+    await act(async () => fireEvent.press(rememberMe()));
     await settle();
     expect(await preferences.getStringWithWait(PreferenceKeys.rememberMe)).toBeUndefined();
   });
@@ -167,7 +169,7 @@ describe('remember me', () => {
     await preferences.setStringWithWait(PreferenceKeys.rememberMe, '');
     await open();
     expect(fieldText('username')).toBe('');
-    expect(screen.getByTestId('rememberMeRow')).not.toBeChecked();
+    expect(rememberMe()).not.toBeChecked();
   });
 });
 
