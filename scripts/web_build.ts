@@ -36,6 +36,29 @@ function stampOf(settings: Record<string, string>): string {
   return hash.digest('hex');
 }
 
+/**
+ * Exports the app for a platform with these build settings. Metro's transform cache keeps the
+ * EXPO_PUBLIC_* values it inlined, so an export without --clear can carry an earlier export's
+ * settings (a release build pointing at sandbox hosts): every export starts from a clear cache.
+ */
+export async function exportBundle(
+  platform: 'web' | 'android',
+  outputDir: string,
+  settings: Record<string, string>,
+  { projectRoot = root, quiet = false } = {},
+): Promise<void> {
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    {
+      cwd: projectRoot,
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: quiet ? 'ignore' : 'inherit',
+    },
+  );
+  if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+}
+
 /** Exports the web build with these settings, unless the last export had the same sources and settings. */
 export async function ensureWebBuild(settings: Record<string, string>): Promise<void> {
   const stamp = stampOf(settings);
@@ -44,13 +67,6 @@ export async function ensureWebBuild(settings: Record<string, string>): Promise<
     return;
   }
   console.log('Exporting the web build…');
-  const code = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'],
-    {
-      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  await exportBundle('web', WEB_DIR, settings);
   writeFileSync(STAMP, stamp);
 }
