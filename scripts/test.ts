@@ -61,6 +61,7 @@ async function main() {
     await check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
     await check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']),
     await jest(),
+    await check('Android bundle', 'npx', ['tsx', 'scripts/android_build.ts']),
     await e2e(),
   ];
   const passed = tallies.reduce((sum, t) => sum + t.passed, 0);

@@ -66,6 +66,7 @@ describe('FirebaseManager', () => {
     push.receive(message);
     push.receive({ notification: { title: 'No Android part' } });
     await flush();
+    expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
     expect(notifications.channels.get(HIGH_IMPORTANCE_CHANNEL.id)?.importance).toBe(5);
     expect(
       notifications.shown.map((n) => [n.title, n.channel.name, n.channel.description]),

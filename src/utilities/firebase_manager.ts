@@ -124,6 +124,7 @@ export class FirebaseManager {
   async setupFirebaseCloudMessaging(): Promise<void> {
     const push = pushMessaging();
     void push.requestPermission().catch(() => false);
+    await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
     await localNotifications().createChannel(HIGH_IMPORTANCE_CHANNEL);
     push.onMessage((message) => void this.showForegroundMessage(message));
     this.saveFcmToken(await push.getToken());

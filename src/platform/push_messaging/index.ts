@@ -1,7 +1,7 @@
 import { createPushMessaging } from './service';
-import type { PushMessage, PushMessaging } from './types';
+import type { ForegroundPresentation, PushMessage, PushMessaging } from './types';
 
-export type { PushMessage, PushMessaging, PushNotification } from './types';
+export type { ForegroundPresentation, PushMessage, PushMessaging, PushNotification } from './types';
 
 let current: PushMessaging | undefined;
 
@@ -21,9 +21,13 @@ export function createFakePushMessaging(token = '') {
   const fake = {
     token,
     permissionRequests: 0,
+    presentation: undefined as ForegroundPresentation | undefined,
     requestPermission: async () => {
       fake.permissionRequests += 1;
       return true;
+    },
+    setForegroundPresentation: async (presentation: ForegroundPresentation) => {
+      fake.presentation = presentation;
     },
     getToken: async () => fake.token,
     onTokenRefresh: (listener: (token: string) => void) => {

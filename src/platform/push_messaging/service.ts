@@ -1,20 +1,47 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
-import type { PushMessage, PushMessaging } from './types';
+import type { ForegroundPresentation, PushMessage, PushMessaging } from './types';
 
 // The device token can hang when the service is unreachable; a login must not wait for it.
 const TOKEN_TIMEOUT_MS = 5_000;
 
+const HIDDEN: Notifications.NotificationBehavior = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
+function pushTrigger(
+  notification: Notifications.Notification,
+): Notifications.PushNotificationTrigger | undefined {
+  const trigger = notification.request.trigger;
+  return trigger && 'type' in trigger && trigger.type === 'push' ? trigger : undefined;
+}
+
+const isPush = (notification: Notifications.Notification) => !!pushTrigger(notification);
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Only a remote message's own notification part counts as its Android part. */
 function toPushMessage(notification: Notifications.Notification): PushMessage {
   const content = notification.request.content;
+  const remote = pushTrigger(notification)?.remoteMessage;
+  const part = remote?.notification;
+  const title = textOf(part?.title) ?? textOf(content.title);
+  const body = textOf(part?.body) ?? textOf(content.body);
+  const android = part
+    ? { smallIcon: textOf(part.icon), channelId: textOf(part.channelId) }
+    : undefined;
+  const data = remote?.data ?? content.data ?? {};
   return {
-    messageId: notification.request.identifier,
-    notification: {
-      title: content.title ?? undefined,
-      body: content.body ?? undefined,
-      android: {},
-    },
-    data: Object.fromEntries(Object.entries(content.data ?? {}).map(([k, v]) => [k, String(v)])),
+    messageId: textOf(remote?.messageId) ?? notification.request.identifier,
+    notification:
+      title !== undefined || body !== undefined || android ? { title, body, android } : undefined,
+    data: Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])),
   };
 }
 
@@ -24,15 +51,35 @@ export function createPushMessaging(): PushMessaging {
       const { granted } = await Notifications.requestPermissionsAsync();
       return granted;
     },
+    async setForegroundPresentation(presentation: ForegroundPresentation) {
+      const shown: Notifications.NotificationBehavior = {
+        shouldShowBanner: presentation.alert,
+        shouldShowList: presentation.alert,
+        shouldPlaySound: presentation.sound,
+        shouldSetBadge: presentation.badge,
+      };
+      Notifications.setNotificationHandler({
+        // On Android a remote message is shown through the local copy the app makes of it; showing
+        // the message itself too would show it twice.
+        handleNotification: async (notification) =>
+          Platform.OS === 'android' && isPush(notification) ? HIDDEN : shown,
+      });
+    },
     async getToken() {
+      let stopTimer = () => undefined as void;
       try {
         const token = await Promise.race([
           Notifications.getDevicePushTokenAsync(),
-          new Promise<undefined>((resolve) => setTimeout(resolve, TOKEN_TIMEOUT_MS)),
+          new Promise<undefined>((resolve) => {
+            const timer = setTimeout(resolve, TOKEN_TIMEOUT_MS);
+            stopTimer = () => clearTimeout(timer);
+          }),
         ]);
         return typeof token?.data === 'string' ? token.data : '';
       } catch {
         return '';
+      } finally {
+        stopTimer();
       }
     },
     onTokenRefresh(listener) {
@@ -42,9 +89,11 @@ export function createPushMessaging(): PushMessaging {
       return () => subscription.remove();
     },
     onMessage(listener) {
-      const subscription = Notifications.addNotificationReceivedListener((notification) =>
-        listener(toPushMessage(notification)),
-      );
+      // The same listener hears the app's own local notifications; handing those on would show
+      // each again, without end.
+      const subscription = Notifications.addNotificationReceivedListener((notification) => {
+        if (isPush(notification)) listener(toPushMessage(notification));
+      });
       return () => subscription.remove();
     },
   };

@@ -4,6 +4,7 @@ import type { PushMessaging } from './types';
 export function createPushMessaging(): PushMessaging {
   return {
     requestPermission: async () => false,
+    setForegroundPresentation: async () => undefined,
     getToken: async () => '',
     onTokenRefresh: () => () => undefined,
     onMessage: () => () => undefined,
