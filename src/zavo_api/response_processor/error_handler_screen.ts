@@ -1,13 +1,13 @@
 import type { ZavoError } from '../../lk_zavo_api/zavo_error';
 import type { ZavoResponse } from '../../lk_zavo_api/zavo_response';
+import { crashReporting, currentStack } from '../../platform/crash_reporting';
 import { isNavigatorMounted } from '../../routes/navigator_context';
 import { navigatorKey } from '../../routes/navigator_key';
 import type { NavigatorState } from '../../routes/navigator_state';
 import { RouteTransition } from '../../routes/route_transition';
-import { log } from '../../utilities/log';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { ErrorHandler } from './error_handler';
-import { fullPage } from './full_page_registry';
+import { fullPage, type FullPage } from './full_page_registry';
 import type { ScreenContext } from './screen_context';
 
 export type NamedRouteArguments = (context: ScreenContext, error: ZavoError) => unknown;
@@ -58,7 +58,19 @@ export class ErrorHandlerScreen extends ErrorHandler {
     if (errors.length === 0) return;
     const first = errors[0];
     if (navigator && isNavigatorMounted(navigator)) {
-      this.navigate(navigator, context, first);
+      const component = this.transitionToFullPageComponent;
+      const page = component === undefined ? undefined : fullPage(component);
+      if (component !== undefined && !page) {
+        // A page nobody registered is our fault: the errors stay for the next handler (the
+        // catch-all at the latest), so the member still hears of them.
+        void crashReporting().recordError(
+          `ErrorHandlerScreen: no full page is registered as "${component}".`,
+          currentStack(),
+          { information: errors.map((error) => error.key) },
+        );
+        return;
+      }
+      this.navigate(navigator, context, first, page);
       this.reportResult(context, first);
       super.callback(context, response);
       if (this.dismissSnackbars) void qelSnackbar.dismiss();
@@ -68,17 +80,16 @@ export class ErrorHandlerScreen extends ErrorHandler {
     }
   }
 
-  private navigate(navigator: NavigatorState, context: ScreenContext, first: ZavoError): void {
-    const component = this.transitionToFullPageComponent;
+  private navigate(
+    navigator: NavigatorState,
+    context: ScreenContext,
+    first: ZavoError,
+    page: FullPage | undefined,
+  ): void {
     const routeName = this.transitionNamedRoute;
-    if (component !== undefined) {
-      const page = fullPage(component);
-      if (!page) {
-        log.warn('No full page is registered under this name', component);
-        return;
-      }
+    if (page) {
       const route = new RouteTransition(page.build(), {
-        settings: { name: component },
+        settings: { name: this.transitionToFullPageComponent },
         transition: 'fade',
         title: page.title,
       });

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { Button } from '../../components/buttons/button';
 import type { ZavoError } from '../../lk_zavo_api/zavo_error';
 import type { ZavoResponse } from '../../lk_zavo_api/zavo_response';
+import { RecordingCrashReporting, setCrashReporting } from '../../platform/crash_reporting';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { navigatorKey } from '../../routes/navigator_key';
 import type { RouteTransition } from '../../routes/route_transition';
@@ -185,7 +186,10 @@ describe('ErrorHandlerModal', () => {
 
 describe('ErrorHandlerScreen', () => {
   let unregister: () => void = () => {};
-  afterEach(() => unregister());
+  afterEach(() => {
+    unregister();
+    setCrashReporting(undefined);
+  });
 
   it('pushes its full page with a fade on the screen navigator and dismisses the snackbar', async () => {
     unregister = registerFullPage('TestNotice', { build: () => <Text>full notice</Text> });
@@ -203,6 +207,37 @@ describe('ErrorHandlerScreen', () => {
     expect(navigator.history.map((s) => s.name)).toEqual(['/', 'TestNotice']);
     expect(screen.queryByText('earlier')).toBeNull();
     expect(handledFlags(response)).toEqual([true]);
+  });
+
+  it('leaves its errors to the next handler and reports a page that is not registered', async () => {
+    const crashes = new RecordingCrashReporting();
+    setCrashReporting(crashes);
+    const { context, navigator } = await mountHarness();
+    act(() => void qelSnackbar.show('earlier'));
+    const onResult = jest.fn();
+    const screenHandler = new ErrorHandlerScreen(['not-eligible'], {
+      transitionToFullPageComponent: 'NeverRegistered',
+      resultCallback: onResult,
+    });
+    const next = new ErrorHandlerSnackbar({
+      simpleTranslations: { 'not-eligible': 'Not eligible.' },
+    });
+    const response = failed({ key: 'not-eligible' });
+    await process(context, response, screenHandler, next);
+
+    expect(navigator.history.map((s) => s.name)).toEqual(['/']);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(handledFlags(response)).toEqual([true]);
+    expect(screen.getByText('earlier')).toBeOnTheScreen();
+    await act(() => qelSnackbar.dismiss());
+    expect(screen.getByText('Not eligible.')).toBeOnTheScreen();
+    expect(crashes.reports).toEqual([
+      expect.objectContaining({
+        error: expect.stringContaining('"NeverRegistered"'),
+        information: ['not-eligible'],
+        fatal: false,
+      }),
+    ]);
   });
 
   it('replaces the route on the root navigator with the first error as the argument', async () => {
