@@ -1,14 +1,21 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { HealthPlan } from './bloc/health_plan/health_plan';
 import { HealthPlanBloc, setHealthPlanBloc } from './bloc/health_plan/health_plan_bloc';
 import { Client } from './lk_contentful/client';
 import { createMemoryPreferencesStore, setPreferencesStore } from './platform/preferences_store';
 import { navigatorKey } from './routes/navigator_key';
+import { RouteTransition } from './routes/route_transition';
 import { DefaultTheme } from './themes/default_theme';
+import { useAppTheme } from './themes/theme_scope';
 import { FirebaseManager } from './utilities/firebase_manager';
 import { appThemeFor, QelAppRoot } from './main';
 import { ZavoSession } from './zavo_api/zavo_session';
+
+function ThemeProbe() {
+  return <Text>{useAppTheme().debugLabel}</Text>;
+}
 
 const plan = (main?: number) =>
   new HealthPlan('Orchard', 'ORCHARD', 'plan-1', undefined, undefined, undefined, main, undefined);
@@ -53,6 +60,31 @@ describe('QelAppRoot', () => {
     });
     expect(navigatorKey.currentState).toBe(navigator);
     expect(Client.languageCode).toBe('en-US');
+  });
+
+  it('rebuilds the theme and the content locale on an emission of the same plan, without remounting', async () => {
+    setup.mockResolvedValue(undefined);
+    const bloc = new HealthPlanBloc();
+    setHealthPlanBloc(bloc);
+    const session = new ZavoSession();
+    render(<QelAppRoot session={session} />);
+    await waitFor(() => expect(navigatorKey.currentState).toBeDefined());
+    const navigator = navigatorKey.currentState!;
+    await act(async () => {
+      void navigator.push(new RouteTransition(<ThemeProbe />, { transition: 'none' }));
+    });
+    expect(await screen.findByText('provider brand')).toBeOnTheScreen();
+
+    // A member whose plan code matches no plan: the bloc emits none again.
+    session.memberProfile = { username: 'jo' };
+    Client.languageCode = 'es';
+    await act(async () => {
+      bloc.plan = undefined;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.getByText('provider white label')).toBeOnTheScreen();
+    expect(Client.languageCode).toBe('en-US');
+    expect(navigatorKey.currentState).toBe(navigator);
   });
 });
 

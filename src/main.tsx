@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -32,15 +32,20 @@ export function appThemeFor(plan: PlanColors | undefined, session: ZavoSession):
 
 /** The app object: theme from the member's plan, texts, hosts and the root navigator. */
 function QelAppBody({ session }: { session: ZavoSession }) {
-  const plan = useBloc(healthPlanBloc());
+  const plans = healthPlanBloc();
+  const plan = useBloc(plans);
+  // Every emission rebuilds, also one of the same plan (or none again): the member profile
+  // read below may have changed in between, and the content locale empties the entry cache.
+  const emission = plans.version;
   const language = useQelLocalizations().localeName;
   // The branding style is read, not listened to: a login alone does not re-theme the app.
-  const theme = useMemo(() => appThemeFor(plan, session), [plan, session]);
+  // This body renders only on an emission or a language change: each render rebuilds the theme.
+  const theme = appThemeFor(plan, session);
 
   useEffect(() => {
     Client.languageCode = language;
     void ZavoLocalizationsDelegate.load(language);
-  }, [plan, language]);
+  }, [emission, language]);
 
   return (
     <QelPaperProvider theme={theme}>
