@@ -37,11 +37,23 @@ describe('AppPreferences', () => {
   });
 
   it('answers a read right after a started removal without the removed value', async () => {
+    // A store that takes its time to delete, as a device's does: only the order saves the read.
+    const slowStore = {
+      ...store,
+      removeItem: (key: string) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            store.items.delete(key);
+            resolve();
+          }, 30),
+        ),
+    };
+    setPreferencesStore(slowStore);
     const prefs = new AppPreferences();
     await prefs.setStringWithWait(PreferenceKeys.zavoApiBaseUrl, 'https://dev.example/');
-    await expect(prefs.remove(PreferenceKeys.zavoApiBaseUrl)).resolves.toBe(store);
+    await expect(prefs.remove(PreferenceKeys.zavoApiBaseUrl)).resolves.toBe(slowStore);
     await expect(prefs.getStringWithWait(PreferenceKeys.zavoApiBaseUrl)).resolves.toBeUndefined();
-    await expect(prefs.remove('neverStored')).resolves.toBe(store);
+    await expect(prefs.remove('neverStored')).resolves.toBe(slowStore);
   });
 
   it('reports a failed write as false', async () => {

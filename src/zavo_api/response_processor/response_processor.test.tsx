@@ -14,7 +14,7 @@ import { FallbackErrorHandler } from './fallback_error_handler';
 import { setGlobalErrorHandlers } from './global_error_handlers';
 import { cannedResponse, mountHarness } from './handler_test_kit';
 import { ResponseHandlerGeneric } from './response_handler_generic';
-import { ResponseProcessor } from './response_processor';
+import { ResponseProcessor, TRAFFIC_DENIED_MESSAGE } from './response_processor';
 import type { ScreenContext } from './screen_context';
 
 const snackbarCount = () =>
@@ -177,28 +177,83 @@ describe('ResponseProcessor.executeQueue', () => {
     expect(protection.handedBack).toEqual(Array(count).fill({ 'x-shape': 'h1' }));
   });
 
-  it('orders the queue: response-level handlers, leading, screen, trailing, unhandled checks', async () => {
-    const { context } = await mountHarness();
-    const ran: string[] = [];
-    const leading = recorder('leading', ran);
-    const trailing = recorder('trailing', ran);
-    const unhandled = recorder('unhandled', ran);
-    const seen: unknown[] = [];
-    setGlobalErrorHandlers({
-      leading: (texts) => (seen.push(texts), [leading]),
-      trailing: () => [trailing],
-      unhandledErrorsChecks: (response) => (seen.push(response), [unhandled]),
+  describe('the order of the whole queue', () => {
+    const PROTECTED = 'https://api.test/api/v1/otc/verify';
+    const handedBack = () => protection.handedBack.length;
+    let ran: string[];
+    let leading: ResponseHandlerGeneric;
+    let trailing: ResponseHandlerGeneric;
+    let unhandled: ResponseHandlerGeneric;
+    let seen: unknown[];
+    let fallback: FallbackErrorHandler;
+    let own: ResponseHandlerGeneric[];
+    /** Notes its name and how many hand-backs ran before it. */
+    const noting = (name: string) =>
+      new ResponseHandlerGeneric(
+        () => true,
+        () => ran.push(`${name} after ${handedBack()} hand-backs`),
+      );
+    beforeEach(() => {
+      ran = [];
+      seen = [];
+      leading = noting('leading');
+      trailing = recorder('trailing', ran);
+      unhandled = recorder('unhandled', ran);
+      setGlobalErrorHandlers({
+        leading: (texts) => (seen.push(texts), [leading]),
+        trailing: () => [trailing],
+        unhandledErrorsChecks: (response) => (seen.push(response), [unhandled]),
+      });
+      fallback = new FallbackErrorHandler(
+        () => ran.push(`fallback after ${handedBack()} hand-backs`),
+        false,
+      );
+      own = [recorder('screen 1', ran), recorder('screen 2', ran, { applies: false })];
     });
-    const own = [recorder('screen 1', ran), recorder('screen 2', ran, { applies: false })];
-    const processor = new ResponseProcessor([...own]);
-    const response = cannedResponse({ status: 400, errors: [{ key: 'one-time-code-invalid' }] });
-    await run(processor, context, response);
 
-    expect(processor.handlers).toHaveLength(4 + 1 + 2 + 1 + 1);
-    expect(processor.handlers.slice(4)).toEqual([leading, ...own, trailing, unhandled]);
-    expect(ran).toEqual(['leading', 'screen 1', 'trailing', 'unhandled']);
-    expect(seen).toEqual([context.texts, response]);
-    expect(snackbarCount()).toBe(0);
+    it('is: no response, 429, fallback, hand-back, leading, screen, trailing, unhandled checks', async () => {
+      const { context } = await mountHarness();
+      const processor = new ResponseProcessor([...own], fallback);
+      const response = cannedResponse({ status: 500, url: PROTECTED, headers: { 'x-shape': 'h' } });
+      await run(processor, context, response);
+
+      const [noResponse, traffic, fallbackSlot, handBack, ...rest] = processor.handlers;
+      const denied = cannedResponse({ status: 429 });
+      expect([noResponse.predicate(undefined), noResponse.predicate(denied)]).toEqual([
+        true,
+        false,
+      ]);
+      expect([traffic.predicate(denied), traffic.predicate(undefined)]).toEqual([true, false]);
+      expect(fallbackSlot).toBe(fallback);
+      expect(handBack).toBeInstanceOf(ResponseHandlerGeneric);
+      expect(rest).toEqual([leading, ...own, trailing, unhandled]);
+      expect(ran).toEqual([
+        'fallback after 0 hand-backs',
+        'leading after 1 hand-backs',
+        'screen 1',
+        'trailing',
+        'unhandled',
+      ]);
+      expect(seen).toEqual([context.texts, response]);
+      expect(snackbarCount()).toBe(0);
+    });
+
+    it('stops a 429 without an error list before the fallback and the hand-back', async () => {
+      const { context } = await mountHarness();
+      const processor = new ResponseProcessor([...own], fallback);
+      await run(processor, context, cannedResponse({ status: 429, url: PROTECTED }));
+      expect(screen.getByText(TRAFFIC_DENIED_MESSAGE)).toBeOnTheScreen();
+      expect(ran).toEqual([]);
+      expect(handedBack()).toBe(0);
+    });
+
+    it('stops a missing response before everything else', async () => {
+      const { context } = await mountHarness();
+      const processor = new ResponseProcessor([...own], fallback);
+      await run(processor, context, undefined);
+      expect(screen.getByText(context.texts.errorConnectingTryAgain)).toBeOnTheScreen();
+      expect(ran).toEqual([]);
+    });
   });
 
   it('ends the walk after a handler that applies and stops; one that does not apply never stops it', async () => {
