@@ -116,6 +116,9 @@ export const appEn = {
   maintenanceAltClosing: 'Thank you for your patience and understanding.',
   comingSoonTitle: 'Coming Soon',
   comingSoonBody: 'This feature is coming soon.',
+  securityTitle: 'Security',
+  securityLoginHeadline: 'Login',
+  securityRememberMeNote: 'By enabling biometric login you will also enable Remember Me.',
 };
 
 export type AppTexts = Readonly<typeof appEn>;

@@ -118,4 +118,7 @@ export const appEs: AppTexts = {
   maintenanceAltClosing: 'Gracias por su paciencia y comprensión.',
   comingSoonTitle: 'Próximamente',
   comingSoonBody: 'Esta función estará disponible próximamente.',
+  securityTitle: 'Seguridad',
+  securityLoginHeadline: 'Inicio de sesión',
+  securityRememberMeNote: 'Al activar el inicio de sesión biométrico, también activará Recordarme.',
 };

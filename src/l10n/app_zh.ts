@@ -116,4 +116,7 @@ export const appZh: AppTexts = {
   maintenanceAltClosing: '感谢您的耐心与理解。',
   comingSoonTitle: '即將推出',
   comingSoonBody: '此功能即將推出。',
+  securityTitle: '安全性',
+  securityLoginHeadline: '登入',
+  securityRememberMeNote: '啟用生物辨識登入後，也會同時啟用「記住我」。',
 };

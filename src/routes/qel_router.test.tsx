@@ -4,16 +4,20 @@ import { RecordingAnalytics, setAnalyticsService } from '../platform/analytics';
 import { FakeDeviceLocale, setDeviceLocale } from '../platform/locale';
 import { Dashboard } from '../screens/dashboard/dashboard';
 import { HelpCenterQuestion } from '../screens/help_center/help_center_question';
+import { BiometricProcessArguments } from '../screens/login/biometric_process_arguments';
+import { BiometricProcessingWrapper } from '../screens/login/biometric_processing';
 import { Login } from '../screens/login/login_screen';
 import { LoginLanding } from '../screens/login_landing/login_landing';
 import { LoginSplash } from '../screens/login_landing/login_splash';
 import { MaintenanceScreen } from '../screens/maintenance/maintenance_screen';
 import { PreLoginFaqDetail } from '../screens/pre_login_faq/pre_login_faq_detail';
 import { PreLoginFaqListing } from '../screens/pre_login_faq/pre_login_faq_listing';
+import { Security } from '../screens/security/security';
 import type { ThemeData } from '../themes/theme_data';
 import { ThemeScope } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
 import { LoginRouteArgs } from './arguments/login_route_args';
+import { ZavoSession } from '../zavo_api/zavo_session';
 import { QelRouter, ROOT_ROUTES } from './qel_router';
 import { SemanticRoute } from './semantic_route';
 
@@ -54,6 +58,12 @@ const ROWS: Row[] = [
     title: { en: 'Maintenance', es: 'Mantenimiento' },
   },
   {
+    name: '/security',
+    screen: Security,
+    theme: undefined,
+    title: { en: 'Security', es: 'Seguridad' },
+  },
+  {
     name: '/preLoginFaqListing',
     screen: PreLoginFaqListing,
     theme: brandSecondaryAsPrimary,
@@ -65,6 +75,13 @@ const ROWS: Row[] = [
     theme: brandSecondaryAsPrimary,
     title: { en: 'Help center', es: 'Centro de ayuda' },
     argument: { value: new HelpCenterQuestion('q', 'a'), prop: 'question' },
+  },
+  {
+    name: '/biometricProcessing',
+    screen: BiometricProcessingWrapper,
+    theme: brand,
+    title: { en: 'Security', es: 'Seguridad' },
+    argument: { value: new BiometricProcessArguments(new ZavoSession(), '', ''), prop: 'args' },
   },
 ];
 

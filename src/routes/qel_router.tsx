@@ -2,12 +2,15 @@ import type { ReactElement } from 'react';
 
 import { Dashboard } from '../screens/dashboard/dashboard';
 import { HelpCenterQuestion } from '../screens/help_center/help_center_question';
+import { BiometricProcessArguments } from '../screens/login/biometric_process_arguments';
+import { BiometricProcessingWrapper } from '../screens/login/biometric_processing';
 import { Login } from '../screens/login/login_screen';
 import { LoginLanding } from '../screens/login_landing/login_landing';
 import { LoginSplash } from '../screens/login_landing/login_splash';
 import { MaintenanceScreen } from '../screens/maintenance/maintenance_screen';
 import { PreLoginFaqDetail } from '../screens/pre_login_faq/pre_login_faq_detail';
 import { PreLoginFaqListing } from '../screens/pre_login_faq/pre_login_faq_listing';
+import { Security } from '../screens/security/security';
 import type { ThemeData } from '../themes/theme_data';
 import { ThemeScope } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
@@ -59,6 +62,7 @@ export const ROOT_ROUTES: RootRoute[] = [
     theme: 'brand',
     title: (texts) => texts.routeTitleMaintenance,
   },
+  { name: '/security', build: () => <Security />, theme: 'app', title: (t) => t.securityTitle },
   {
     name: '/preLoginFaqListing',
     build: () => <PreLoginFaqListing />,
@@ -72,6 +76,16 @@ export const ROOT_ROUTES: RootRoute[] = [
     ),
     theme: 'brandSecondaryAsPrimary',
     title: (texts) => texts.routeTitleHelpCenter,
+  },
+  {
+    name: '/biometricProcessing',
+    build: (args) => (
+      <BiometricProcessingWrapper
+        args={args instanceof BiometricProcessArguments ? args : undefined}
+      />
+    ),
+    theme: 'brand',
+    title: (texts) => texts.securityTitle,
   },
 ];
 
