@@ -1,6 +1,7 @@
 // The login screen inside the hosts the app root mounts, on the root navigator.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { SheetHost } from '../../components/bottom_sheets/sheet_host';
@@ -18,12 +19,17 @@ import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { Login } from './login_screen';
 
 /** Mounts "/" as the login screen; every other route shows its name. */
-export async function mountLogin(session: ZavoSession, args?: LoginRouteArgs) {
+export function mountLogin(session: ZavoSession, args?: LoginRouteArgs) {
+  return mountScreen(session, <Login args={args} />);
+}
+
+/** Mounts "/" as the given screen; every other route shows its name. */
+export async function mountScreen(session: ZavoSession, page: ReactElement) {
   const table = (settings: RouteSettings) =>
-    new RouteTransition(
-      settings.name === '/' ? <Login args={args} /> : <Text>{`route ${settings.name}`}</Text>,
-      { settings, transition: 'none' },
-    );
+    new RouteTransition(settings.name === '/' ? page : <Text>{`route ${settings.name}`}</Text>, {
+      settings,
+      transition: 'none',
+    });
   const view = render(
     <QelPaperProvider theme={VarnoDefaultTheme.data}>
       <SessionProvider session={session}>
