@@ -8,7 +8,8 @@ import { SheetHost } from '../../components/bottom_sheets/sheet_host';
 import { DialogHost } from '../../components/dialogs/dialog_host';
 import type { LoginRouteArgs } from '../../routes/arguments/login_route_args';
 import { navigatorKey } from '../../routes/navigator_key';
-import type { RouteSettings } from '../../routes/route_settings';
+import type { RouteSettings, RouteTable } from '../../routes/route_settings';
+import { QelRouter } from '../../routes/qel_router';
 import { RouteTransition } from '../../routes/route_transition';
 import { QelStack } from '../../routes/qel_stack';
 import { QelPaperProvider } from '../../themes/theme_scope';
@@ -24,12 +25,30 @@ export function mountLogin(session: ZavoSession, args?: LoginRouteArgs) {
 }
 
 /** Mounts "/" as the given screen; every other route shows its name. */
-export async function mountScreen(session: ZavoSession, page: ReactElement) {
+export function mountScreen(session: ZavoSession, page: ReactElement) {
   const table = (settings: RouteSettings) =>
     new RouteTransition(settings.name === '/' ? page : <Text>{`route ${settings.name}`}</Text>, {
       settings,
       transition: 'none',
     });
+  return mountRoutes(session, table);
+}
+
+/**
+ * The app's real root pages, each keeping its route's name and argument in its settings so
+ * that tests can read the stack.
+ */
+export const namedRootRoutes: RouteTable = (settings) => {
+  const page = QelRouter.generateRoute(settings);
+  return { settings, build: () => page.build(), title: page.title, transition: 'none' };
+};
+
+/** Mounts a root navigator on the table, with the hosts the app root provides. */
+export async function mountRoutes(
+  session: ZavoSession,
+  table: RouteTable,
+  initialRoute?: RouteSettings,
+) {
   const view = render(
     <QelPaperProvider theme={VarnoDefaultTheme.data}>
       <SessionProvider session={session}>
@@ -37,7 +56,11 @@ export async function mountScreen(session: ZavoSession, page: ReactElement) {
           <DialogHost>
             <SheetHost>
               <NavigationContainer>
-                <QelStack navigatorKey={navigatorKey} onGenerateRoute={table} />
+                <QelStack
+                  navigatorKey={navigatorKey}
+                  onGenerateRoute={table}
+                  initialRoute={initialRoute}
+                />
               </NavigationContainer>
             </SheetHost>
           </DialogHost>

@@ -49,10 +49,11 @@ export function BiometricAuthOptions() {
   const loggingOut = useRef(false);
   const label = biometricOptionLabel(selectedBiometric, texts);
   const none = selectedBiometric === QelBiometricType.none;
+  const on = !none && usingBiometricAuth;
 
-  const change = (on: boolean) => {
+  const change = (next: boolean) => {
     if (loggingOut.current) return;
-    if (on) {
+    if (next) {
       loggingOut.current = true;
       void logout(session, {
         loginArgs: new LoginRouteArgs({ message: REAUTHENTICATE_MESSAGE, enableBiometrics: true }),
@@ -70,7 +71,7 @@ export function BiometricAuthOptions() {
         <Switch
           testID="biometricLoginSwitch"
           accessibilityLabel={label}
-          value={none ? false : usingBiometricAuth}
+          value={on}
           disabled={none}
           color={toCssColor(theme.primaryColor)}
           onValueChange={change}
