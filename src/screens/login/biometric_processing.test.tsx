@@ -260,16 +260,17 @@ describe('biometric processing, the ways it fails', () => {
 
 describe('biometric processing, signing in', () => {
   async function enrol() {
-    const result = await process(
+    const { navigator, session } = await process(
       (session) => new BiometricProcessArguments(session, 'otc.essentials', 'Sandbox-Otc-1'),
     );
+    const routes = names(navigator);
     unmount?.();
     unmount = undefined;
-    return result;
+    return { routes, session };
   }
 
   it('enrols with the password and an empty biometric token, and keeps the token it gets', async () => {
-    const { navigator, session } = await enrol();
+    const { routes, session } = await enrol();
     const [request] = await tokenRequests();
     expect(request.body).toMatchObject({
       username: 'otc.essentials',
@@ -278,7 +279,7 @@ describe('biometric processing, signing in', () => {
     });
     // An empty biometric token is left out of the body.
     expect(request.body).not.toHaveProperty('biometrics_token');
-    expect(names(navigator)).toEqual(['/dashboard']);
+    expect(routes).toEqual(['/dashboard']);
     expect(session.isAuthenticated).toBe(true);
     expect(await storedToken()).toMatch(/^sbx-biometrics-/);
     expect(await preferences.getStringWithWait(PreferenceKeys.rememberMe)).toBe('otc.essentials');
