@@ -19,6 +19,7 @@ import { followLink } from './utilities/destination';
 import { FirebaseManager } from './utilities/firebase_manager';
 import { useQelLocalizations } from './utilities/qel_localizations';
 import { QelSnackbarHost } from './utilities/qel_snackbar_host';
+import { installSandboxHooks } from './zavo_api/sandbox_hooks';
 import { SessionProvider } from './zavo_api/session_context';
 import { ZavoLocalizationsDelegate } from './zavo_api/zavo_localizations';
 import { ZavoSession } from './zavo_api/zavo_session';
@@ -79,6 +80,7 @@ export function QelAppRoot({ session: given }: { session?: ZavoSession }) {
       .catch(() => undefined)
       .finally(() => setReady(true));
     void session.resetConfigSettings();
+    installSandboxHooks(session);
     void preferences.remove(PreferenceKeys.contentfulEnv);
     void preferences.remove(PreferenceKeys.holidayShipping2023InApp);
   }, [session]);

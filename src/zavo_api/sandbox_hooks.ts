@@ -1,0 +1,18 @@
+import { logout } from './zavo_auth';
+import type { ZavoSession } from './zavo_session';
+import { zavoSettings } from './zavo_settings';
+
+/** What sandbox builds offer the end-to-end journeys for actions no screen offers yet. */
+export interface SandboxHooks {
+  logout(): Promise<void>;
+}
+
+/** Sandbox builds only: puts the hooks on the global object as `__varnoSandbox`. */
+export function installSandboxHooks(
+  session: ZavoSession,
+  sandboxBuild = zavoSettings.sandboxBuild,
+) {
+  if (!sandboxBuild) return;
+  const hooks: SandboxHooks = { logout: () => logout(session) };
+  (globalThis as { __varnoSandbox?: SandboxHooks }).__varnoSandbox = hooks;
+}
