@@ -1,5 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { appEn, type AppTexts } from '../../l10n/app_en';
+import { appEs } from '../../l10n/app_es';
+import { appZh } from '../../l10n/app_zh';
+import { FakeDeviceLocale, setDeviceLocale } from '../../platform/locale';
+import { relativeLuminance } from '../../themes/color_rules';
+import { DefaultTheme } from '../../themes/default_theme';
+import { VarnoProviderTheme } from '../../themes/varno_provider_theme';
 
 import { RecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
 import { QelPaperProvider } from '../../themes/theme_scope';
@@ -10,7 +19,7 @@ import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { SessionProvider } from '../../zavo_api/session_context';
 import { ZavoSession } from '../../zavo_api/zavo_session';
 import { ShopRouter } from '../shop/shop_router';
-import { Dashboard } from './dashboard';
+import { Dashboard, dashboardTabColors } from './dashboard';
 import { dashboardKey } from './dashboard_key';
 import { DashboardRouter } from './dashboard_router';
 import { DashboardTabsOption as T } from './dashboard_tabs_option';
@@ -106,5 +115,62 @@ describe('Dashboard', () => {
     expect(DashboardRouter.navKey.currentState?.currentSettings.name).toBe('/help-center');
     view.unmount();
     expect(ShopRouter.navKey.currentState).toBeUndefined();
+  });
+});
+
+const contrastOnWhite = (color: number) => 1.05 / (relativeLuminance(color) + 0.05);
+const cssOf = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}ff`;
+
+describe('the dashboard tab bar', () => {
+  afterEach(() => setDeviceLocale(undefined));
+
+  it.each<[string, AppTexts]>([
+    ['en-US', appEn],
+    ['es-US', appEs],
+    ['zh-Hant-TW', appZh],
+  ])('in %s names each tab in that language and marks the selected one', async (locale, t) => {
+    setDeviceLocale(new FakeDeviceLocale([locale]));
+    const { view, dashboard } = mount(true);
+    // The icon font finishes loading after the first render; its glyphs must stay unspoken.
+    await act(async () => {});
+    const names = [
+      t.dashboardTabHome,
+      t.dashboardTabShop,
+      t.dashboardTabNearby,
+      t.dashboardTabCart,
+      t.dashboardTabMore,
+    ];
+    const selected = () =>
+      screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected === true);
+    expect(
+      screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children),
+    ).toEqual(names);
+    for (const name of names) expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
+    expect(selected()).toEqual([true, false, false, false, false]);
+    await act(async () => dashboard.goToTab(T.cart));
+    expect(selected()).toEqual([false, false, false, true, false]);
+    view.unmount();
+  });
+
+  it.each([
+    ['the white-label blue', DefaultTheme.primaryColor, DefaultTheme.primaryColor],
+    ['a dark plan green', 0xff2e7d32, 0xff2e7d32],
+    ['a light plan yellow', 0xffffeb3b, DefaultTheme.textColor],
+  ])('selected under %s wears a colour readable on white', (_, primary, active) => {
+    const theme = VarnoProviderTheme.fromPlan({ mainColorHexValue: primary }).data;
+    expect(theme.primaryColor).toBe(primary);
+    expect(dashboardTabColors(theme)).toEqual({ active: cssOf(active), inactive: '#999999ff' });
+    expect(contrastOnWhite(active)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('draws the labels in those colours', () => {
+    const { view } = mount(false);
+    const colorOf = (name: string) =>
+      StyleSheet.flatten(within(screen.getByRole('tab', { name })).getByText(name).props.style)
+        .color;
+    const colors = dashboardTabColors(VarnoDefaultTheme.data);
+    expect(colorOf('Home')).toBe(colors.active);
+    expect(colorOf('Shop')).toBe(colors.inactive);
+    view.unmount();
   });
 });

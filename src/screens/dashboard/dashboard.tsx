@@ -94,7 +94,17 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
             options={{
               title: look.label(texts),
               tabBarButtonTestID: look.testID,
-              tabBarIcon: ({ color }) => <MaterialIcons name={look.icon} color={color} size={24} />,
+              // The label names the tab; the glyph would only add a stray character to it.
+              tabBarIcon: ({ color }) => (
+                <MaterialIcons
+                  name={look.icon}
+                  color={color}
+                  size={24}
+                  aria-hidden
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                />
+              ),
             }}
             listeners={{
               tabPress: (event) => {

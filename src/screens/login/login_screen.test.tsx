@@ -1,11 +1,15 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { healthPlanBloc } from '../../bloc/health_plan/health_plan_bloc';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { biometricsBloc } from '../../lk_biometrics/biometrics_bloc';
 import { AppPreferences, PreferenceKeys } from '../../lk_tesk_preferences/app_preferences';
+import { appEn } from '../../l10n/app_en';
+import { appEs } from '../../l10n/app_es';
+import { appZh } from '../../l10n/app_zh';
 import { FakeLocalAuthentication, setLocalAuthentication } from '../../platform/biometrics';
+import { FakeDeviceLocale, setDeviceLocale } from '../../platform/locale';
 import { LoginRouteArgs } from '../../routes/arguments/login_route_args';
 import type { VerifyCodeArguments } from '../../routes/arguments/verify_code_arguments';
 import type { NavigatorState } from '../../routes/navigator_state';
@@ -137,6 +141,9 @@ describe('the login screen', () => {
     await open();
     const body = 'Log in to see your balances and shop your approved products.';
     expect(screen.getByText(body)).toBeOnTheScreen();
+    // The flag is decoration: a screen reader meets only the text and the button.
+    const banner = within(screen.getByTestId('loginBanner'));
+    expect(banner.getAllByText(/./).map((node) => node.props.children)).toEqual([body, 'Got it']);
     await act(async () => fireEvent.press(screen.getByText('Got it')));
     await settle();
     expect(screen.queryByText(body)).toBeNull();
@@ -163,6 +170,25 @@ describe('remember me', () => {
     await act(async () => fireEvent.press(rememberMe()));
     await settle();
     expect(await preferences.getStringWithWait(PreferenceKeys.rememberMe)).toBeUndefined();
+  });
+
+  it.each([
+    ['en-US', appEn],
+    ['es-US', appEs],
+    ['zh-Hant-TW', appZh],
+  ])('in %s is one switch named in that language, with its state', async (locale, texts) => {
+    setDeviceLocale(new FakeDeviceLocale([locale]));
+    try {
+      await preferences.setStringWithWait(PreferenceKeys.rememberMe, 'card.active');
+      await open();
+      const control = () => screen.getByRole('switch', { name: texts.loginRememberMe });
+      expect(screen.getAllByRole('switch')).toHaveLength(1);
+      expect(control()).toBeChecked();
+      await act(async () => fireEvent.press(control()));
+      expect(control()).not.toBeChecked();
+    } finally {
+      setDeviceLocale(undefined);
+    }
   });
 
   it('leaves the form untouched for an empty remembered value', async () => {
