@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-web/*', '.expo/*', 'e2e-results/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-web/*', 'dist-bench/*', '.expo/*', 'e2e-results/*', 'node_modules/*'],
   },
   {
     files: ['scripts/**', 'sandbox/**', 'e2e/**', '*.config.js', '*.config.ts', 'jest.setup.ts'],

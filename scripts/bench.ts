@@ -1,0 +1,164 @@
+import { chromium, type Browser } from '@playwright/test';
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import type http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startSandbox } from '../sandbox/server';
+import { choosePorts, cleanupOnExit, contentSettings, findChromium, freePort, root } from './lib';
+import { serveStatic } from './serve_static';
+import { exportBundle } from './web_build';
+
+// Start-up of the app against a bare app of the same libraries (bench/), in one browser, each
+// load in a fresh context. Later cases join CASES with the ratio they must reach.
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const OUT = path.join(root, 'dist-bench');
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+const LOCAL = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
+
+interface Sample {
+  firstRender: number;
+  login: number;
+}
+
+interface Figure {
+  name: string;
+  of: (sample: Sample) => number;
+  /** The ratio app/baseline to hold. */
+  target: number;
+}
+
+const FIGURES: Figure[] = [
+  { name: 'first render', of: (s) => s.firstRender, target: 1.0 },
+  { name: '"Log in" shown', of: (s) => s.login, target: 1.0 },
+];
+
+// Runs in the page before any of its scripts: notes when the root first holds something and when
+// the landing's "Log in" button appears, in milliseconds since navigation start.
+function markStartUp() {
+  const marks: { firstRender?: number; login?: number } = {};
+  (window as unknown as { __bench: typeof marks }).__bench = marks;
+  const observer = new MutationObserver(() => {
+    const rootView = document.getElementById('root');
+    if (marks.firstRender === undefined && rootView?.firstElementChild) {
+      marks.firstRender = performance.now();
+    }
+    const login = document.querySelector('[data-testid="login"]');
+    if (marks.login === undefined && login?.textContent?.includes('Log in')) {
+      marks.login = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function measure(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.route('**/*', (route) =>
+      LOCAL.test(route.request().url()) ? route.continue() : route.abort(),
+    );
+    const page = await context.newPage();
+    await page.addInitScript(markStartUp);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as unknown as { __bench?: { login?: number } }).__bench?.login !== undefined,
+      undefined,
+      { timeout: 30_000 },
+    );
+    return await page.evaluate(() => (window as unknown as { __bench: Sample }).__bench);
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The baseline as a project of its own, in a temporary folder beside the app's packages. */
+function baselineProject(): string {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'qel-bench-'));
+  cpSync(path.join(root, 'bench'), dir, { recursive: true });
+  cpSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  return dir;
+}
+
+async function listen(dir: string): Promise<{ url: string; server: http.Server }> {
+  const port = await freePort();
+  return { url: `http://127.0.0.1:${port}/`, server: await serveStatic(dir, port) };
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  const [zavoPort, contentPort, fisPort, assetsPort] = await choosePorts([8760, 8761, 8762, 8763]);
+  const sandbox = await startSandbox({ zavoPort, contentPort, fisPort, assetsPort });
+  const servers: http.Server[] = [];
+  const project = baselineProject();
+  const stop = cleanupOnExit(
+    [],
+    [
+      () => sandbox.close(),
+      async () => servers.forEach((server) => server.close()),
+      async () => rmSync(project, { recursive: true, force: true }),
+    ],
+  );
+  try {
+    console.log('Exporting the app and the baseline…');
+    await exportBundle('web', path.join(OUT, 'app'), contentSettings(sandbox.urls.content));
+    await exportBundle('web', path.join(OUT, 'baseline'), {}, { projectRoot: project });
+    const app = await listen(path.join(OUT, 'app'));
+    const baseline = await listen(path.join(OUT, 'baseline'));
+    servers.push(app.server, baseline.server);
+
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    const samples: Record<'app' | 'baseline', Sample[]> = { app: [], baseline: [] };
+    try {
+      // One warm-up load each, so neither pays for the first start of the browser.
+      await measure(browser, app.url);
+      await measure(browser, baseline.url);
+      for (let run = 0; run < RUNS; run += 1) {
+        // Alternate which goes first, so a drift in the machine's load falls on both.
+        const order = run % 2 ? (['baseline', 'app'] as const) : (['app', 'baseline'] as const);
+        for (const name of order) {
+          samples[name].push(await measure(browser, name === 'app' ? app.url : baseline.url));
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+
+    console.log(`\nStart-up, median of ${RUNS} loads each (ms since navigation start):`);
+    console.log(`${'figure'.padEnd(18)}${'app'.padStart(8)}${'baseline'.padStart(10)}  ratio`);
+    let held = true;
+    for (const figure of FIGURES) {
+      const appMedian = median(samples.app.map(figure.of));
+      const baseMedian = median(samples.baseline.map(figure.of));
+      const ratio = appMedian / baseMedian;
+      held &&= ratio <= figure.target;
+      console.log(
+        `${figure.name.padEnd(18)}${appMedian.toFixed(0).padStart(8)}${baseMedian.toFixed(0).padStart(10)}  ${ratio.toFixed(2)} (target at most ${figure.target.toFixed(1)})`,
+      );
+    }
+    console.log(held ? '\nEvery ratio holds its target.' : '\nA ratio is above its target.');
+  } finally {
+    await stop();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
