@@ -1,5 +1,7 @@
-import type { Color } from '../../utilities/color';
+import { isJsonObject, tryParseDouble, tryParseInt } from '../../lk_zavo_api/json';
 import { ZavoModel } from '../../lk_zavo_api/zavo_model';
+import { readElement, ZavoReadError } from '../../lk_zavo_api/zavo_read_error';
+import type { Color } from '../../utilities/color';
 import { ProductList } from './product_list';
 
 /** A set of catalogue products that the member can put into the cart at once. */
@@ -23,7 +25,7 @@ export class ProductBundleModel extends ZavoModel {
 
   static fromJson(json: unknown): ProductBundleModel {
     return new ProductBundleModel(
-      ZavoModel.fieldAsInt(json, 'bundle_id'),
+      bundleIdOf(json),
       ZavoModel.fieldAsString(json, 'title'),
       ZavoModel.fieldAsColor(json, 'title_color'),
       ZavoModel.fieldAsString(json, 'cta_text'),
@@ -35,4 +37,21 @@ export class ProductBundleModel extends ZavoModel {
       ProductList.fromJson(json, 'products'),
     );
   }
+}
+
+/** The id must be a whole number: one with a fraction part names no bundle. */
+function bundleIdOf(json: unknown): number | undefined {
+  const text = ZavoModel.fieldAsString(json, 'bundle_id');
+  if (tryParseInt(text) === undefined && tryParseDouble(text) !== undefined)
+    throw new ZavoReadError('bundle_id', 'a whole number');
+  return ZavoModel.fieldAsNum(json, 'bundle_id');
+}
+
+/** The bundles of a bundles answer; none when "bundles" is absent, null or empty. */
+export function productBundlesFromJson(json: unknown): ProductBundleModel[] {
+  const bundles = isJsonObject(json) ? json.bundles : undefined;
+  if (!Array.isArray(bundles) || bundles.length === 0) return [];
+  return bundles.map((element, index) =>
+    ProductBundleModel.fromJson(readElement(element, 'bundles', index)),
+  );
 }

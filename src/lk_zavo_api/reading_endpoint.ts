@@ -1,0 +1,37 @@
+import { crashReporting } from '../platform/crash_reporting';
+import { log } from '../utilities/log';
+import {
+  callEndpoint,
+  type EndpointRequest,
+  type EndpointResult,
+  type ZavoConnection,
+} from './endpoint';
+import { ZavoReadError } from './zavo_read_error';
+
+/**
+ * `callEndpoint` for routines whose 200 body may be unreadable. Such a body is recorded as a
+ * crash report and answered like a failed request (the empty data with the reply), so a
+ * screen waiting for it stops waiting. Any other error is a fault of ours and is passed on.
+ */
+export async function callEndpointReading<T>(
+  connection: ZavoConnection,
+  request: EndpointRequest<T>,
+  /** Names the routine in the crash report, e.g. "Products fetch". */
+  what: string,
+): Promise<EndpointResult<T>> {
+  const { response, data } = await callEndpoint<unknown>(connection, {
+    ...request,
+    parse: (body) => body,
+    empty: () => undefined,
+  });
+  if (response?.status !== 200) return { response, data: request.empty() };
+  try {
+    return { response, data: request.parse(data) };
+  } catch (error) {
+    if (!(error instanceof ZavoReadError)) throw error;
+    const message = `${what} unreadable (${error.message})`;
+    void crashReporting().recordError(message, error.stack);
+    log.warn(message);
+    return { response, data: request.empty() };
+  }
+}
