@@ -119,6 +119,7 @@ export const appEn = {
   securityTitle: 'Security',
   securityLoginHeadline: 'Login',
   securityRememberMeNote: 'By enabling biometric login you will also enable Remember Me.',
+  productImageNotAvailable: 'No image available.',
 };
 
 export type AppTexts = Readonly<typeof appEn>;

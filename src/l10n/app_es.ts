@@ -121,4 +121,5 @@ export const appEs: AppTexts = {
   securityTitle: 'Seguridad',
   securityLoginHeadline: 'Inicio de sesión',
   securityRememberMeNote: 'Al activar el inicio de sesión biométrico, también activará Recordarme.',
+  productImageNotAvailable: 'Sin imagen disponible.',
 };

@@ -119,4 +119,5 @@ export const appZh: AppTexts = {
   securityTitle: '安全性',
   securityLoginHeadline: '登入',
   securityRememberMeNote: '啟用生物辨識登入後，也會同時啟用「記住我」。',
+  productImageNotAvailable: '沒有可用的影像。',
 };

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ProductImage } from '../../../components/product_image/product_image';
 import { BodyText2 } from '../../../components/text_elements/body_text';
 import { toCssColor } from '../../../utilities/color';
 import { formatMoney } from '../../../utilities/money';
@@ -33,9 +33,7 @@ export function BundleProductCard({
         accessible={false}
         importantForAccessibility="no-hide-descendants"
       >
-        {product.thumbnail !== '' && (
-          <Image source={{ uri: product.thumbnail }} style={styles.image} contentFit="contain" />
-        )}
+        <ProductImage uri={product.thumbnail} style={styles.image} />
       </View>
       <View style={[styles.texts, { width: width - 150 }]}>
         <BodyText2 text={product.name} padding={{}} semanticsLabel={`${product.name}, `} />

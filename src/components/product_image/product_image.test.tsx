@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { QelLocalizations } from '../../utilities/qel_localizations';
+import { ProductImage } from './product_image';
+
+describe('ProductImage', () => {
+  it('shows the placeholder while a main image loads, then the image', () => {
+    render(<ProductImage uri="https://assets.example/p.png" main testID="picture" />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toEqual({ uri: 'https://assets.example/p.png' });
+    expect(screen.getByTestId('productImagePlaceholder')).toBeOnTheScreen();
+    fireEvent(image, 'load', {});
+    expect(screen.queryByTestId('productImagePlaceholder')).toBeNull();
+    expect(screen.queryByText('No image available.')).toBeNull();
+  });
+
+  it('shows no placeholder for a thumbnail', () => {
+    render(<ProductImage uri="https://assets.example/t.png" />);
+    expect(screen.UNSAFE_getByType(Image)).toBeTruthy();
+    expect(screen.queryByTestId('productImagePlaceholder')).toBeNull();
+  });
+
+  it.each([
+    ['a main image', true],
+    ['a thumbnail', false],
+  ])('shows "No image available." when %s fails', (_name, main) => {
+    render(<ProductImage uri="https://assets.example/gone.png" main={main} testID="picture" />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'not found' });
+    expect(screen.getByText('No image available.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('productImagePlaceholder')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  it('shows the error view without an address', () => {
+    render(<ProductImage uri="" main />);
+    expect(screen.getByTestId('productImageErrorView')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  it.each([
+    ['es', 'Sin imagen disponible.'],
+    ['zh', '沒有可用的影像。'],
+  ])('says so in %s', (locale, text) => {
+    expect(QelLocalizations.of([locale]).productImageNotAvailable).toBe(text);
+  });
+});
