@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { catalogueAsset } from '../catalogue/catalogue_assets';
 import type { SandboxState } from '../state';
 import type { SandboxCertificate } from './certificate';
 import { createService, type ServiceFormat } from './frame';
@@ -53,7 +54,7 @@ export async function createAssets(
   });
   const served = files(certificate);
   app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
-    const file = served.get(request.params['*']);
+    const file = served.get(request.params['*']) ?? catalogueAsset(request.params['*']);
     if (!file)
       return reply
         .code(404)

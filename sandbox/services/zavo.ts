@@ -5,6 +5,7 @@ import type { SandboxState } from '../state';
 import { addCartRoutes } from './cart';
 import { createService, type Handler, type Method, type RouteSet } from './frame';
 import { addMemberRoutes } from './member';
+import { addProductRoutes } from './products';
 import { addTokenRoutes } from './tokens';
 
 /** Every major version: the app asks for "api/v" + its major version + "/" + the path. */
@@ -21,7 +22,7 @@ export function route<R extends RouteGenericInterface = RouteGenericInterface>(
 }
 
 /** The member API's route groups; each later area adds its own. */
-const ROUTE_SETS: RouteSet[] = [addTokenRoutes, addMemberRoutes, addCartRoutes];
+const ROUTE_SETS: RouteSet[] = [addTokenRoutes, addMemberRoutes, addCartRoutes, addProductRoutes];
 
 export async function createZavo(state: SandboxState): Promise<FastifyInstance> {
   const app = await createService('zavo', state, zavoFormat);

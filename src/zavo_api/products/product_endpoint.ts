@@ -11,6 +11,9 @@ export interface ProductResult {
   product?: ProductModel;
 }
 
+// "." and ".." would be taken as steps of the path rather than sent as a code.
+const NO_CODE = new Set(['', '.', '..']);
+
 function productOf(body: unknown): ProductModel | undefined {
   const product = readBody(body).product;
   return product === undefined || product === null ? undefined : ProductModel.fromJson(product);
@@ -24,7 +27,7 @@ export async function fetchProduct(
   connection: ZavoConnection,
   productCode: string | null | undefined,
 ): Promise<ProductResult> {
-  if (productCode === undefined || productCode === null || productCode === '') return {};
+  if (productCode === undefined || productCode === null || NO_CODE.has(productCode)) return {};
   const { response, data } = await callEndpointReading<ProductModel | undefined>(
     connection,
     {
