@@ -28,10 +28,22 @@ export interface ContentFixture {
   assets: ContentAsset[];
 }
 
+/** A person of a plan who has no account yet, known by the values registration checks. */
+export interface Registrant {
+  about?: string;
+  member_id: string;
+  last_name: string;
+  /** "YYYY-MM-DD". */
+  date_of_birth: string;
+  /** The "member" object the account starts from once registered. */
+  member: Record<string, unknown>;
+}
+
 /** One property per file in the fixture folder, named after the file. */
 export interface Fixtures {
   content: ContentFixture;
   members: Record<string, unknown>[];
+  registrants: Registrant[];
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -53,9 +65,25 @@ function checkContent(value: unknown): string | undefined {
     : `entry without "contentType": ${JSON.stringify(untyped)}`;
 }
 
+function checkRegistrants(value: unknown): string | undefined {
+  if (!Array.isArray(value)) return 'must be a list';
+  const bad = value.find(
+    (item) =>
+      !isRecord(item) ||
+      typeof item.member_id !== 'string' ||
+      typeof item.last_name !== 'string' ||
+      !/^\d{4}-\d\d-\d\d$/.test(String(item.date_of_birth)) ||
+      !isRecord(item.member),
+  );
+  return bad === undefined
+    ? undefined
+    : `every registrant needs "member_id", "last_name", "date_of_birth" (YYYY-MM-DD) and "member": ${JSON.stringify(bad)}`;
+}
+
 const CHECKS: { [Name in keyof Fixtures]: (value: unknown) => string | undefined } = {
   content: checkContent,
   members: (value) => (Array.isArray(value) ? undefined : 'must be a list'),
+  registrants: checkRegistrants,
 };
 
 /** Reads every `*.json` of the folder; a missing or malformed known fixture stops the start. */

@@ -36,6 +36,10 @@ async function main() {
       `  ${String(member.username).padEnd(18)} ${String(member.password).padEnd(16)} ${String(member.about ?? '')}`,
     );
   }
+  console.log('People who can register ("Create account"): member id, last name, date of birth');
+  for (const registrant of sandbox.state.fixtures.registrants) {
+    console.log(`  ${registrant.member_id} ${registrant.last_name} ${registrant.date_of_birth}`);
+  }
   console.log(
     `Plan logos come from a self-signed HTTPS host: open ${sandbox.urls.assets}/ once and accept the certificate.\n`,
   );

@@ -24,6 +24,15 @@ interface OneTimeGrant {
   expiresAt: number;
   code?: string;
   optionId?: number;
+  /** Runs once the code is verified, before the answer. */
+  onVerified?: () => void;
+}
+
+/** What a grant may set instead of the member's own delivery options. */
+export interface GrantOptions {
+  /** The phone codes go to, when it is not the member's (a registration's new phone). */
+  phone?: string;
+  onVerified?: () => void;
 }
 
 /** One code the sandbox "sent", as the control route lists it. */
@@ -63,15 +72,19 @@ function maskedEmail(email: string): string {
   return `${name.slice(0, 1)}***@${domain}`;
 }
 
+/** Text and voice to the phone, when it has four digits to show. */
+function phoneOptions(phone: string): DeliveryOption[] {
+  if (lastFour(phone).length !== 4) return [];
+  const address = `***-***-${lastFour(phone)}`;
+  return [
+    { delivery_option_id: 1, delivery_method: 'sms', delivery_address: address },
+    { delivery_option_id: 2, delivery_method: 'voice', delivery_address: address },
+  ];
+}
+
 /** Text and voice to the authentication phone, then e-mail, as far as the member has them. */
 function deliveryOptionsOf(member: SandboxMember | undefined): DeliveryOption[] {
-  const options: DeliveryOption[] = [];
-  const phone = String(member?.member.authentication_phone ?? '');
-  if (lastFour(phone).length === 4) {
-    const address = `***-***-${lastFour(phone)}`;
-    options.push({ delivery_option_id: 1, delivery_method: 'sms', delivery_address: address });
-    options.push({ delivery_option_id: 2, delivery_method: 'voice', delivery_address: address });
-  }
+  const options = phoneOptions(String(member?.member.authentication_phone ?? ''));
   const email = String(member?.member.email ?? '');
   if (email.includes('@')) {
     options.push({
@@ -88,13 +101,18 @@ export function grantOneTimeToken(
   state: SandboxState,
   purpose: OneTimeCodePurpose,
   username: string,
+  grantOptions: GrantOptions = {},
 ): string {
   const token = newToken('otc');
   codeBookOf(state).grants.set(token, {
     purpose,
     username,
-    options: deliveryOptionsOf(findMember(state, username)),
+    options:
+      grantOptions.phone === undefined
+        ? deliveryOptionsOf(findMember(state, username))
+        : phoneOptions(grantOptions.phone),
     expiresAt: Date.now() + ONE_TIME_TOKEN_LIFETIME,
+    onVerified: grantOptions.onVerified,
   });
   return token;
 }
@@ -209,6 +227,7 @@ export function addOneTimeCodeRoutes(
       // A verified token has done its work.
       for (const [token, candidate] of codeBookOf(state).grants)
         if (candidate === grant) codeBookOf(state).grants.delete(token);
+      grant.onVerified?.();
       if (grant.purpose === 'login') return signIn(state, grant.username, body.device_id);
       return {};
     });

@@ -6,6 +6,7 @@ import { addCartRoutes } from './cart';
 import { createService, type Handler, type Method, type RouteSet } from './frame';
 import { addMemberRoutes } from './member';
 import { addProductRoutes } from './products';
+import { addRegistrationRoutes } from './registration';
 import { addTokenRoutes } from './tokens';
 
 /** Every major version: the app asks for "api/v" + its major version + "/" + the path. */
@@ -22,7 +23,13 @@ export function route<R extends RouteGenericInterface = RouteGenericInterface>(
 }
 
 /** The member API's route groups; each later area adds its own. */
-const ROUTE_SETS: RouteSet[] = [addTokenRoutes, addMemberRoutes, addCartRoutes, addProductRoutes];
+const ROUTE_SETS: RouteSet[] = [
+  addTokenRoutes,
+  addMemberRoutes,
+  addRegistrationRoutes,
+  addCartRoutes,
+  addProductRoutes,
+];
 
 export async function createZavo(state: SandboxState): Promise<FastifyInstance> {
   const app = await createService('zavo', state, zavoFormat);
