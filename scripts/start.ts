@@ -19,7 +19,8 @@ async function main() {
 
   let web: ChildProcess | undefined;
   const stop = cleanupOnExit([() => web], [() => sandbox.close()]);
-  web = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
+  // The dev server's transform cache keeps inlined EXPO_PUBLIC_* values too (other ports, other hosts).
+  web = spawn('npx', ['expo', 'start', '--web', '--clear', '--port', String(WEB_PORT)], {
     cwd: root,
     stdio: 'inherit',
     env: {
