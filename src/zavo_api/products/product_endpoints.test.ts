@@ -328,6 +328,33 @@ describe('catalogue routines against the sandbox', () => {
       expect(groups.priceRanges.map((r) => r.name)[0]).toBe('Under $5');
     });
 
+    it('drops the categories and price ranges without a name, keeping reply order', async () => {
+      await answer(`${PRODUCTS}/groups`, {
+        status: 200,
+        body: {
+          categories: [
+            { name: 'Vision', subcategories: [{ name: 'Contacts' }, { name: '' }] },
+            { icon: 'https://a/x.svg' },
+            { name: '' },
+            null,
+            { name: 'Food', subcategories: null },
+          ],
+          price_ranges: [
+            { id: 3, name: '', min: 0, max: 10 },
+            { id: 4, name: '$10 - $25', min: 10, max: 25 },
+            null,
+          ],
+        },
+      });
+      const groups = await fetchProductCategories(session);
+      expect(groups.categories.map((c) => [c.name, c.subcategories.map((s) => s.parent)])).toEqual([
+        ['Vision', ['Vision']],
+        ['Food', []],
+      ]);
+      expect(groups.priceRanges.map((r) => r.id)).toEqual([4]);
+      expect(crashes.reports).toEqual([]);
+    });
+
     it.each([
       ['a 500', { status: 500 }],
       ['a dropped connection', { drop: true }],
