@@ -1,5 +1,23 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// React Native's test mocks report version 1000.0.0, so libraries that pick their code by the
+// version take paths meant for old releases (the stack navigator reaches the deprecated
+// InteractionManager). Report the version that is installed.
+{
+  const { NativeModules } = require('react-native') as typeof import('react-native');
+  const [major, minor, patch] = (
+    require('react-native/package.json') as { version: string }
+  ).version
+    .split('.')
+    .map(Number);
+  const platform = NativeModules.PlatformConstants as { getConstants(): object };
+  const constants = platform.getConstants();
+  platform.getConstants = () => ({
+    ...constants,
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

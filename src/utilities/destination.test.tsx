@@ -21,6 +21,7 @@ import { zavoSettings } from '../zavo_api/zavo_settings';
 import { CARD_RETURN_HOST, pendingCardFlows } from './card_return_links';
 import { Destination, followLink } from './destination';
 import { DestinationOption, destinationOptionText } from './destination_option';
+import { captureLogs, setLogSink, type LogEntry } from './log';
 import { qelSnackbar } from './qel_snackbar';
 
 const O = DestinationOption;
@@ -458,8 +459,15 @@ describe('root destinations', () => {
 
 describe('followLink', () => {
   const successLink = `https://${CARD_RETURN_HOST}/card/member/activate/success`;
+  const IGNORED = {
+    level: 'info',
+    parts: ['A card return link was ignored: no card flow of a logged-in member awaits it.'],
+  };
   let browser: RecordingInAppBrowser;
+  let logged: LogEntry[];
+  afterEach(() => setLogSink(undefined));
   beforeEach(() => {
+    logged = captureLogs();
     pendingCardFlows.clear();
     browser = new RecordingInAppBrowser();
     setInAppBrowser(browser);
@@ -476,9 +484,11 @@ describe('followLink', () => {
     pendingCardFlows.markOpened('card-member-activate');
     await act(() => followLink(loggedIn(), successLink));
     expect(names(navigatorKey)).toEqual(['/member-card-tokenization-landing']);
+    expect(logged).toEqual([]);
     await act(async () => void (await navigatorKey.whenMounted()).pushNamed('/next'));
     await act(() => followLink(loggedIn(), successLink));
     expect(names(navigatorKey)).toEqual(['/member-card-tokenization-landing', '/next']);
+    expect(logged).toEqual([IGNORED]);
   });
 
   it('keeps the marker of a link it ignored, for the twin link that comes after the login', async () => {
@@ -501,5 +511,6 @@ describe('followLink', () => {
     await act(() => followLink(session(), successLink));
     expect(names(navigatorKey)).toEqual(['/']);
     expect(browser.closes).toBe(0);
+    expect(logged).toEqual([IGNORED]);
   });
 });

@@ -59,6 +59,18 @@ export function setLogSink(next: Sink | undefined): void {
   sink = next ?? consoleSink;
 }
 
+export interface LogEntry {
+  level: LogLevel;
+  parts: unknown[];
+}
+
+/** Keeps every line from now on in the list it returns instead of printing it; tests read it. */
+export function captureLogs(): LogEntry[] {
+  const entries: LogEntry[] = [];
+  setLogSink((level, parts) => entries.push({ level, parts }));
+  return entries;
+}
+
 function write(level: LogLevel, parts: unknown[]): void {
   sink(
     level,

@@ -8,6 +8,7 @@ import { LoginRouteArgs } from '../routes/arguments/login_route_args';
 import { OneTimeCodeType, VerifyCodeArguments } from '../routes/arguments/verify_code_arguments';
 import { navigatorKey } from '../routes/navigator_key';
 import { pendingCardFlows } from '../utilities/card_return_links';
+import { captureLogs, setLogSink } from '../utilities/log';
 import { QelLocalizations } from '../utilities/qel_localizations';
 import { setUpLoginSandbox } from './login_test_kit';
 import { mountHarness, type Harness } from './response_processor/handler_test_kit';
@@ -154,15 +155,18 @@ describe('authenticate', () => {
     ['the answer outlasts the time limit', { delayMs: 2_000 }],
   ])('shows the connection snackbar when %s', async (_label, fault) => {
     await sandbox.client.fault({ method: 'POST', path: '/api/v1/token/request', ...fault });
+    const logged = captureLogs();
     const { seen, session } = await login(
       'otc.essentials',
       'Sandbox-Otc-1',
       {},
       { requestTimeoutMs: 300 },
     );
+    setLogSink(undefined);
     expect(snackbarText()).toHaveTextContent(texts.errorConnectingTryAgain);
     expect(seen.complete).toEqual([true]);
     expect(session.isAuthenticated).toBe(false);
+    expect(logged).toContainEqual({ level: 'warn', parts: ['API response was null.', undefined] });
   });
 });
 

@@ -7,6 +7,7 @@ import { RouteTransition } from '../../routes/route_transition';
 import { DefaultTheme } from '../../themes/default_theme';
 import { QelPaperProvider, useAppTheme } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
+import { captureLogs, setLogSink } from '../../utilities/log';
 import { useCloseSheet } from './sheet_context';
 import { SheetHost } from './sheet_host';
 import { SheetStore } from './sheet_store';
@@ -86,7 +87,12 @@ describe('SheetHost', () => {
     expect(screen.getByText('first')).toBeOnTheScreen();
   });
 
-  it('shows nothing without a host', async () => {
+  it('shows nothing without a host, and says so', async () => {
+    const logged = captureLogs();
     await expect(new SheetStore().show(() => <Text>lost</Text>)).resolves.toBeUndefined();
+    setLogSink(undefined);
+    expect(logged).toEqual([
+      { level: 'warn', parts: ['No sheet host is mounted; the sheet is not shown.'] },
+    ]);
   });
 });

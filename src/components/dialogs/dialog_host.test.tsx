@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { DefaultTheme } from '../../themes/default_theme';
 import { QelPaperProvider, useAppTheme } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
+import { captureLogs, setLogSink } from '../../utilities/log';
 import { DialogHost } from './dialog_host';
 import { DialogStore } from './dialog_store';
 
@@ -47,7 +48,12 @@ describe('DialogHost', () => {
 
   it('shows nothing without a host, and closes what is open when the host goes', async () => {
     const store = new DialogStore();
+    const logged = captureLogs();
     await expect(store.show(() => <Text>lost</Text>)).resolves.toBeUndefined();
+    setLogSink(undefined);
+    expect(logged).toEqual([
+      { level: 'warn', parts: ['No dialog host is mounted; the dialog is not shown.'] },
+    ]);
 
     const view = mountHost(store);
     let open: Promise<unknown> = Promise.resolve('not shown');

@@ -15,6 +15,7 @@ import { HelpCenterQuestionIds as Ids } from '../../screens/help_center/help_cen
 import { DefaultTheme } from '../../themes/default_theme';
 import { QelPaperProvider } from '../../themes/theme_scope';
 import { GlobalConstants } from '../../utilities/global_constants';
+import { captureLogs, setLogSink } from '../../utilities/log';
 import { SessionProvider } from '../../zavo_api/session_context';
 import { ZavoSession } from '../../zavo_api/zavo_session';
 import { FaqListing, type FaqListingProps } from './faq_listing';
@@ -106,10 +107,21 @@ describe('FaqListing', () => {
     expect(screen.queryByRole('link')).toBeNull();
   });
 
-  it('stays empty, without failing, when the loader fails', async () => {
+  it('stays empty, without failing, when the loader fails, and says why', async () => {
+    const logged = captureLogs();
     await mountListing({ loader: async () => Promise.reject(new Error('offline')) });
     await act(async () => {});
+    setLogSink(undefined);
     expect(screen.queryByText(GREETING)).toBeNull();
+    expect(logged).toEqual([
+      {
+        level: 'warn',
+        parts: [
+          'Help questions could not be loaded.',
+          expect.objectContaining({ message: 'offline' }),
+        ],
+      },
+    ]);
   });
 
   it('lists the questions in order under the greeting, a divider before each row', async () => {

@@ -47,7 +47,17 @@ async function open(args?: LoginRouteArgs) {
   return { session, navigator: mounted.navigator };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** The login shows its spinner and asks the member nothing: its request is still out. */
+const waitingForAnswer = () =>
+  screen.queryByTestId('buttonSpinner') !== null &&
+  screen.queryByTestId('biometricsPrompt') === null;
+// The sandbox answers within 100 ms when the machine is idle; under load, wait for the answer
+// (up to 3 s), so it is not handled after the test has moved on.
+async function settle() {
+  await pause(100);
+  for (let waited = 0; waited < 3_000 && waitingForAnswer(); waited += 50) await pause(50);
+}
 async function type(username: string, password: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId('username'), username));
   await act(async () => fireEvent.changeText(screen.getByTestId('password'), password));

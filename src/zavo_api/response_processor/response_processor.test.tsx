@@ -7,7 +7,7 @@ import {
   FakeRequestProtectionChannel,
   setRequestProtectionChannel,
 } from '../../platform/request_protection';
-import { requestSummary } from '../../utilities/log';
+import { captureLogs, requestSummary, setLogSink } from '../../utilities/log';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { ErrorHandler } from './error_handler';
 import { FallbackErrorHandler } from './fallback_error_handler';
@@ -83,7 +83,10 @@ describe('ResponseProcessor.executeQueue', () => {
     const { context } = await mountHarness();
     const ran: string[] = [];
     const processor = new ResponseProcessor([recorder('screen', ran)]);
+    const logged = captureLogs();
     await run(processor, context, undefined);
+    setLogSink(undefined);
+    expect(logged).toEqual([{ level: 'warn', parts: ['API response was null.', undefined] }]);
 
     expect(processor.hasErrors).toBe(true);
     expect(
@@ -279,7 +282,15 @@ describe('ResponseProcessor.executeQueue', () => {
       },
     );
     const processor = new ResponseProcessor([faulty, recorder('after', ran)]);
+    const logged = captureLogs();
     await run(processor, context, cannedResponse({ status: 400, errors: [{ key: 'a' }] }));
+    setLogSink(undefined);
+    expect(logged).toEqual([
+      {
+        level: 'error',
+        parts: ['Response handler failed', expect.objectContaining({ message: 'screen bug' })],
+      },
+    ]);
     expect(ran).toEqual(['after']);
     expect(crashes.reports.map((r) => r.error)).toEqual(['screen bug']);
   });

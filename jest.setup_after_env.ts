@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act } from 'react';
+import { NativeModules } from 'react-native';
+
+// An icon renders blank until its font has loaded, then updates itself; load the font once
+// up front, so no icon changes after a test has finished looking at it.
+beforeAll(() => MaterialIcons.loadFont());
+
+// The stack navigator's cards animate on animation frames and on the native animation module's
+// end callbacks, both of which update React state. Run each inside act(), as React would batch
+// a real frame, so its updates land before the test reads the screen instead of being reported
+// as stray updates. Inside Testing Library's own waiting, which turns act() off, and after the
+// file's tests are done, they run as they are.
+let done = false;
+afterAll(() => {
+  done = true;
+});
+
+function asFrame(run: () => void): void {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  if (done || !scope.IS_REACT_ACT_ENVIRONMENT) run();
+  else act(run);
+}
+
+const requestFrame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback) => requestFrame((time) => asFrame(() => callback(time)));
+
+const animated = NativeModules.NativeAnimatedModule as {
+  startAnimatingNode(id: number, node: number, config: object, end: (r: object) => void): void;
+};
+const startAnimating = animated.startAnimatingNode;
+animated.startAnimatingNode = (id, node, config, end) =>
+  startAnimating(id, node, config, (result) => asFrame(() => end(result)));
