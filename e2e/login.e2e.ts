@@ -86,3 +86,32 @@ test('the login banner shows, and its dismissal survives a reload', async ({
   await expectAccessible(page, 'the login screen after a reload');
   expect(consoleErrors).toEqual([]);
 });
+
+test('the form speaks on the web: named inputs, and Remember me one switch with its state', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openLogin(page);
+  await expect(page.getByRole('textbox', { name: 'Username' })).toHaveAttribute(
+    'data-testid',
+    'username',
+  );
+  await expect(page.getByRole('textbox', { name: 'Password' })).toHaveAttribute(
+    'data-testid',
+    'password',
+  );
+  const remember = page.getByRole('switch', { name: 'Remember me' });
+  await expect(page.getByRole('switch')).toHaveCount(1);
+  await expect(remember).not.toBeChecked();
+  await remember.focus();
+  await page.keyboard.press('Space');
+  await expect(remember).toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(remember).not.toBeChecked();
+  await remember.click();
+  await expect(remember).toBeChecked();
+  await expectAccessible(page, 'the login screen with Remember me on');
+  const box = await remember.boundingBox();
+  expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(24);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,37 @@
+import { expect, expectAccessible, test } from './fixtures';
+
+const GREY = 'color: rgb(153, 153, 153)';
+
+test('the scan fails with each violation, and lets only inactive tab labels keep the grey', async ({
+  page,
+}) => {
+  await page.setContent(`<!doctype html><html lang="en"><head><title>Scan</title></head><body><main>
+    <h1>Tabs</h1>
+    <div role="tablist">
+      <div role="tab" aria-selected="true" tabindex="0"><span style="color: #2965EC">Home</span></div>
+      <div role="tab" aria-selected="false" tabindex="-1"><span style="${GREY}">Shop</span></div>
+    </div>
+    <p id="grey" style="${GREY}">Grey text outside a tab</p>
+    <div role="tablist">
+      <div role="tab" aria-selected="true" tabindex="0"><span id="selected" style="${GREY}">Cart</span></div>
+    </div>
+    <input id="unnamed" type="text" style="height: 32px">
+  </main></body></html>`);
+
+  const failure = await expectAccessible(page, 'a made-up page').then(
+    () => undefined,
+    (error: Error) => error.message,
+  );
+  expect(failure).toContain('accessibility violations on a made-up page');
+  expect(failure).toMatch(/color-contrast .*\n\s+element: #grey /);
+  expect(failure).toMatch(/color-contrast .*\n\s+element: #selected /);
+  expect(failure).toMatch(/label .*\n\s+element: #unnamed /);
+  expect(failure).not.toContain('Shop');
+  expect(failure?.match(/element: /g), failure).toHaveLength(3);
+
+  await page.evaluate(() => {
+    document.getElementById('selected')?.closest('[role="tablist"]')?.remove();
+    for (const id of ['grey', 'unnamed']) document.getElementById(id)?.remove();
+  });
+  await expectAccessible(page, 'the page mended');
+});
