@@ -9,4 +9,9 @@ export const GlobalConstants = {
     const number = configured?.trim();
     return number && SUPPORT_NUMBER_FORMAT.test(number) ? number : DEFAULT_SUPPORT_NUMBER;
   },
+
+  /** The support number without its leading 1: "800-555-0199". */
+  localSupportNumber(number: string = GlobalConstants.determineSupportNumber()): string {
+    return number.replace(/^1-/, '');
+  },
 };

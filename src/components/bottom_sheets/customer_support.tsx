@@ -87,7 +87,10 @@ export function VarnoCustomerSupport() {
 /** The plan's sheet for a logged-in member whose profile is loaded; the brand's otherwise. */
 export function ConditionalCustomerSupport() {
   const session = useSessionOnce();
-  if (session.isAuthenticated && session.memberProfile !== undefined) return <CustomerSupport />;
+  // Logged in means an access token is held: a logout keeps the profile, and a kept biometric
+  // token keeps `isAuthenticated` true, so those would show the last member's plan sheet.
+  const loggedIn = session.tokenManager.accessToken !== '';
+  if (loggedIn && session.memberProfile !== undefined) return <CustomerSupport />;
   return (
     <VarnoRebrandThemeWrapper rebrand>
       <VarnoCustomerSupport />
