@@ -12,6 +12,7 @@ import { AppPreferences, PreferenceKeys } from './lk_tesk_preferences/app_prefer
 import { navigatorKey } from './routes/navigator_key';
 import { QelStack } from './routes/qel_stack';
 import { QelRouter } from './routes/qel_router';
+import { registerAccountProblemPages } from './screens/account_problems/account_problem_pages';
 import { QelPaperProvider } from './themes/theme_scope';
 import type { ThemeData } from './themes/theme_data';
 import { VarnoProviderTheme, type PlanColors } from './themes/varno_provider_theme';
@@ -67,7 +68,10 @@ function QelAppBody({ session }: { session: ZavoSession }) {
 
 /** The root, with a session of its own unless one is given (tests). */
 export function QelAppRoot({ session: given }: { session?: ZavoSession }) {
-  const [session] = useState(() => given ?? new ZavoSession());
+  const [session] = useState(() => {
+    registerAccountProblemPages();
+    return given ?? new ZavoSession();
+  });
   const [ready, setReady] = useState(false);
 
   useEffect(() => {

@@ -120,6 +120,69 @@ export const appEn = {
   securityLoginHeadline: 'Login',
   securityRememberMeNote: 'By enabling biometric login you will also enable Remember Me.',
   productImageNotAvailable: 'No image available.',
+  // One-time codes and the account problem pages.
+  routeTitleCodeConfirmed: 'Code Confirmed',
+  routeTitleForgotPasswordVerifyCode: 'ForgotPassword - Step 2 of 3',
+  routeTitleForgotPasswordResend: 'Forgot Password - Change Code Delivery Method',
+  routeTitleLoginVerifyCode: 'Verify your account',
+  routeTitleLoginResend: 'Change Code Delivery Method',
+  routeTitleRegisterVerifyCode: 'Create account - Step 7 of 7',
+  routeTitleRegisterResend: 'Create account - Change Code Delivery Method',
+  otcTokenError:
+    'Error sending your security code. Please go back to the previous screen and try again.',
+  otcCodeLabel: 'Code',
+  otcEnterCode: 'Please enter your code.',
+  otcNoReceive: "Didn't receive a code?",
+  otcNext: 'Next',
+  otcSentToAccountPhone: 'A code was sent to the phone number associated to the account.',
+  otcSentByText: 'A code was sent by text to {address}',
+  otcSpokenPhoneEnding: 'the phone number ending in {digits}',
+  otcVoiceMessage: "You'll receive a phone call with your 6-digit code",
+  otcVerifying: 'Verifying code.',
+  otcNewCodeSent: 'A new code has been sent.',
+  otcUnableToSend: 'We are currently unable to send one-time codes.',
+  otcRegistrationFailure: 'Failed to register member during code verification.',
+  otcTookTooLong:
+    'Verification took too long to complete, for security please try again from the beginning.',
+  otcCodeDoesNotMatch: 'The code does not match.',
+  otcRegistrationVerified:
+    'Thank you for verifying your registration. You can now log in to your new account.',
+  otcAccountIssue:
+    'There was an issue with your account. Please double check your username and password or contact customer service.',
+  otcSendText: 'Send a text to {address}',
+  otcSpokenSendText: 'Send a text to the phone number ending in {digits}',
+  otcSendAnotherText: 'Send another text to {address}',
+  otcSpokenSendAnotherText: 'Send another text to the phone number ending in {digits}',
+  otcSmsSubtitle: 'This phone number must be able to receive text messages. Standard rates apply.',
+  otcContactSupport: 'Contact customer support',
+  otcSupportSubtitle: 'If none of these options work, please contact customer support',
+  otcResendHeadline: 'Need another way to continue?',
+  otcSendingCode: 'Sending code.',
+  otcOptionNotFound: 'Unable to send code, please try again or use another option.',
+  consentIntro:
+    'By providing your phone number, you agree to be contacted by Varno and agree to the ',
+  consentTextingTerms: 'texting terms of use ',
+  consentAnd: 'and ',
+  consentPrivacy: 'privacy information. ',
+  consentRisk:
+    'Text messaging is not a secure method of communication and carries some risk of being read by a third party. Messages may include personal health information. Message frequency varies. Messaging and data rates may apply. If you do not provide consent, please contact our TFN',
+  cantFindHeadline: "We're sorry, but we can't seem to find you in our system",
+  cantFindBody:
+    'Your health insurance plan may not include this benefit. If you believe this is a mistake, please contact our customer support team.',
+  cantFindContact: 'Contact customer service',
+  cantFindNotNow: 'Not now',
+  alreadyHaveAccountHeadline: 'You already have a Varno Everyday Wallet account.',
+  alreadyHaveAccountBody:
+    "You may have already created an account to shop for products on our website. Try to login with your username and password. Can't remember your login information? Use the link below and we'll help you recover your account.",
+  passwordAttemptsHeadline: 'Your one time code has been confirmed.',
+  passwordAttemptsCheck:
+    'Before attempting to log in again, please double check your Varno Everyday Wallet account password. Enter your password carefully.',
+  passwordAttemptsWarning:
+    'Three more incorrect password attempts will temporarily lock your account for security.',
+  passwordAttemptsReset:
+    'If you have forgotten your password or are unsure, use the link below to reset it.',
+  passwordAttemptsLogIn: 'Log in',
+  passwordAttemptsForgot: 'Forgot password?',
 };
 
 export type AppTexts = Readonly<typeof appEn>;

@@ -122,4 +122,69 @@ export const appEs: AppTexts = {
   securityLoginHeadline: 'Inicio de sesión',
   securityRememberMeNote: 'Al activar el inicio de sesión biométrico, también activará Recordarme.',
   productImageNotAvailable: 'Sin imagen disponible.',
+  // One-time codes and the account problem pages.
+  routeTitleCodeConfirmed: 'Código confirmado',
+  routeTitleForgotPasswordVerifyCode: 'Olvidé mi contraseña - Paso 2 de 3',
+  routeTitleForgotPasswordResend: 'Olvidé mi contraseña - Cambiar el método de envío del código',
+  routeTitleLoginVerifyCode: 'Verifique su cuenta',
+  routeTitleLoginResend: 'Cambiar el método de envío del código',
+  routeTitleRegisterVerifyCode: 'Crear cuenta - Paso 7 de 7',
+  routeTitleRegisterResend: 'Crear cuenta - Cambiar el método de envío del código',
+  otcTokenError:
+    'Error al enviar su código de seguridad. Regrese a la pantalla anterior e inténtelo de nuevo.',
+  otcCodeLabel: 'Código',
+  otcEnterCode: 'Ingrese su código.',
+  otcNoReceive: '¿No recibió un código?',
+  otcNext: 'Siguiente',
+  otcSentToAccountPhone: 'Se envió un código al número de teléfono asociado a la cuenta.',
+  otcSentByText: 'Se envió un código por mensaje de texto al {address}',
+  otcSpokenPhoneEnding: 'número de teléfono que termina en {digits}',
+  otcVoiceMessage: 'Recibirá una llamada telefónica con su código de 6 dígitos',
+  otcVerifying: 'Verificando el código.',
+  otcNewCodeSent: 'Se ha enviado un código nuevo.',
+  otcUnableToSend: 'En este momento no podemos enviar códigos de un solo uso.',
+  otcRegistrationFailure: 'No se pudo registrar al miembro durante la verificación del código.',
+  otcTookTooLong:
+    'La verificación tardó demasiado. Por su seguridad, vuelva a intentarlo desde el principio.',
+  otcCodeDoesNotMatch: 'El código no coincide.',
+  otcRegistrationVerified:
+    'Gracias por verificar su registro. Ya puede iniciar sesión en su nueva cuenta.',
+  otcAccountIssue:
+    'Hubo un problema con su cuenta. Verifique su nombre de usuario y contraseña o comuníquese con Servicio al Cliente.',
+  otcSendText: 'Enviar un mensaje de texto al {address}',
+  otcSpokenSendText: 'Enviar un mensaje de texto al número de teléfono que termina en {digits}',
+  otcSendAnotherText: 'Enviar otro mensaje de texto al {address}',
+  otcSpokenSendAnotherText:
+    'Enviar otro mensaje de texto al número de teléfono que termina en {digits}',
+  otcSmsSubtitle:
+    'Este número de teléfono debe poder recibir mensajes de texto. Se aplican las tarifas estándar.',
+  otcContactSupport: 'Comunicarse con Servicio al Cliente',
+  otcSupportSubtitle: 'Si ninguna de estas opciones funciona, comuníquese con Servicio al Cliente',
+  otcResendHeadline: '¿Necesita otra forma de continuar?',
+  otcSendingCode: 'Enviando el código.',
+  otcOptionNotFound: 'No se pudo enviar el código. Inténtelo de nuevo o use otra opción.',
+  consentIntro:
+    'Al proporcionar su número de teléfono, acepta que Varno se comunique con usted y acepta los ',
+  consentTextingTerms: 'términos de uso de mensajes de texto ',
+  consentAnd: 'y la ',
+  consentPrivacy: 'información de privacidad. ',
+  consentRisk:
+    'Los mensajes de texto no son un medio de comunicación seguro y conllevan cierto riesgo de que un tercero los lea. Los mensajes pueden incluir información de salud personal. La frecuencia de los mensajes varía. Pueden aplicarse tarifas de mensajes y datos. Si no da su consentimiento, comuníquese con nuestro número gratuito',
+  cantFindHeadline: 'Lo sentimos, pero no podemos encontrarlo en nuestro sistema',
+  cantFindBody:
+    'Es posible que su plan de seguro médico no incluya este beneficio. Si cree que se trata de un error, comuníquese con nuestro equipo de Servicio al Cliente.',
+  cantFindContact: 'Comunicarse con Servicio al Cliente',
+  cantFindNotNow: 'Ahora no',
+  alreadyHaveAccountHeadline: 'Ya tiene una cuenta de Varno Everyday Wallet.',
+  alreadyHaveAccountBody:
+    'Es posible que ya haya creado una cuenta para comprar productos en nuestro sitio web. Intente iniciar sesión con su nombre de usuario y contraseña. ¿No recuerda sus datos de inicio de sesión? Use el enlace a continuación y lo ayudaremos a recuperar su cuenta.',
+  passwordAttemptsHeadline: 'Se confirmó su código de un solo uso.',
+  passwordAttemptsCheck:
+    'Antes de volver a iniciar sesión, verifique la contraseña de su cuenta de Varno Everyday Wallet. Ingrese su contraseña con cuidado.',
+  passwordAttemptsWarning:
+    'Tres intentos más con una contraseña incorrecta bloquearán su cuenta temporalmente por seguridad.',
+  passwordAttemptsReset:
+    'Si olvidó su contraseña o no está seguro, use el enlace a continuación para restablecerla.',
+  passwordAttemptsLogIn: 'Iniciar sesión',
+  passwordAttemptsForgot: '¿Olvidó su contraseña?',
 };

@@ -31,6 +31,14 @@ export const ErrorKeys = {
   biometricsExpired: 'biometrics-expired',
   authChallengeRequired: 'auth-challenge-required',
   authMfaRequired: 'auth-mfa-required',
+  noDeliveryOptions: 'no-delivery-options',
+  deliveryOptionNotFound: 'delivery-option-not-found',
+  unableToSendHyphenated: 'unable-to-send',
+  registrationFailure: 'registration-failure',
+  incompleteRegistration: 'incomplete-registration',
+  invalidOneTimeApiToken: 'invalid-one-time-api-token',
+  oneTimeCodeRequired: 'one-time-code-required',
+  failedEligibility: 'failed-eligibility',
 } as const;
 
 export type ErrorKey = (typeof ErrorKeys)[keyof typeof ErrorKeys];

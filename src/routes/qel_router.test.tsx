@@ -12,12 +12,19 @@ import { LoginSplash } from '../screens/login_landing/login_splash';
 import { MaintenanceScreen } from '../screens/maintenance/maintenance_screen';
 import { PreLoginFaqDetail } from '../screens/pre_login_faq/pre_login_faq_detail';
 import { PreLoginFaqListing } from '../screens/pre_login_faq/pre_login_faq_listing';
+import { PasswordAttempts } from '../screens/account_problems/password_attempts';
+import { UnableToVerifyMobileNumber } from '../screens/account_problems/unable_to_verify_mobile_number';
+import { DeliveryOptionsScreen } from '../screens/one_time_code/delivery_options_screen';
+import { ResendCodeChoices } from '../screens/one_time_code/resend_code_choices';
+import { VerifyCode } from '../screens/one_time_code/verify_code';
 import { Security } from '../screens/security/security';
 import type { ThemeData } from '../themes/theme_data';
 import { ThemeScope } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
 import { LoginRouteArgs } from './arguments/login_route_args';
+import { OneTimeCodeType, VerifyCodeArguments } from './arguments/verify_code_arguments';
 import { ZavoSession } from '../zavo_api/zavo_session';
+import { QelLocalizations } from '../utilities/qel_localizations';
 import { QelRouter, ROOT_ROUTES } from './qel_router';
 import { SemanticRoute } from './semantic_route';
 
@@ -39,10 +46,55 @@ interface Row {
 }
 
 const APP_NAME = { en: 'Quillon Vodedide', es: 'Quillon Vodedide' };
+const ENGLISH_ONLY = (text: string) => ({ en: text, es: text });
+const CODE_ARGS = new VerifyCodeArguments({
+  oneTimeCodeApiToken: 't',
+  type: OneTimeCodeType.login,
+  headline: 'h',
+  username: 'u',
+});
+
+/** The delivery-option, code and resend rows of one purpose. */
+function codeRows(
+  [options, verify, resend]: string[],
+  verifyTitle: { en: string; es: string },
+  resendTitle: { en: string; es: string },
+): Row[] {
+  const argument = { value: CODE_ARGS, prop: 'arguments' };
+  return [
+    {
+      name: options,
+      screen: DeliveryOptionsScreen,
+      theme: brand,
+      title: ENGLISH_ONLY('Select OTC delivery option'),
+      argument,
+    },
+    { name: verify, screen: VerifyCode, theme: brand, title: verifyTitle, argument },
+    { name: resend, screen: ResendCodeChoices, theme: brand, title: resendTitle, argument },
+  ];
+}
 
 // Every root route with what it must show; a new route adds its row here.
 const ROWS: Row[] = [
   { name: '/dashboard', screen: Dashboard, theme: undefined },
+  {
+    name: '/passwordAttempts',
+    screen: PasswordAttempts,
+    theme: brand,
+    title: { en: 'Code Confirmed', es: 'Código confirmado' },
+  },
+  ...codeRows(
+    [
+      '/forgotPasswordSelectDeliveryOption',
+      '/forgotPasswordVerifyCode',
+      '/forgotPasswordVerifyCode/resendCodeChoices',
+    ],
+    { en: 'ForgotPassword - Step 2 of 3', es: 'Olvidé mi contraseña - Paso 2 de 3' },
+    {
+      en: 'Forgot Password - Change Code Delivery Method',
+      es: 'Olvidé mi contraseña - Cambiar el método de envío del código',
+    },
+  ),
   { name: '/login-landing', screen: LoginLanding, theme: brand, title: APP_NAME },
   {
     name: '/login',
@@ -51,6 +103,15 @@ const ROWS: Row[] = [
     title: { en: 'Login', es: 'Iniciar sesión' },
     argument: { value: new LoginRouteArgs({ message: 'm' }), prop: 'args' },
   },
+  ...codeRows(
+    [
+      '/loginSelectDeliveryOption',
+      '/loginVerifyCodeRoute',
+      '/loginVerifyCodeRoute/resendCodeChoices',
+    ],
+    { en: 'Verify your account', es: 'Verifique su cuenta' },
+    { en: 'Change Code Delivery Method', es: 'Cambiar el método de envío del código' },
+  ),
   {
     name: '/maintenance',
     screen: MaintenanceScreen,
@@ -63,6 +124,18 @@ const ROWS: Row[] = [
     theme: undefined,
     title: { en: 'Security', es: 'Seguridad' },
   },
+  ...codeRows(
+    [
+      '/registerSelectDeliveryOption',
+      '/registerVerifyCode',
+      '/registerVerifyCode/resendCodeChoices',
+    ],
+    { en: 'Create account - Step 7 of 7', es: 'Crear cuenta - Paso 7 de 7' },
+    {
+      en: 'Create account - Change Code Delivery Method',
+      es: 'Crear cuenta - Cambiar el método de envío del código',
+    },
+  ),
   {
     name: '/preLoginFaqListing',
     screen: PreLoginFaqListing,
@@ -82,6 +155,12 @@ const ROWS: Row[] = [
     theme: brand,
     title: { en: 'Security', es: 'Seguridad' },
     argument: { value: new BiometricProcessArguments(new ZavoSession(), '', ''), prop: 'args' },
+  },
+  {
+    name: '/verifyMobilePhoneFailed',
+    screen: UnableToVerifyMobileNumber,
+    theme: brand,
+    title: ENGLISH_ONLY('Unable to verify mobile phone number'),
   },
 ];
 
@@ -156,5 +235,50 @@ describe('QelRouter.generateRoute', () => {
   it('logs a request without a name without the parameter', () => {
     QelRouter.generateRoute({});
     expect(analytics.named('screen_view')[0].parameters).toEqual({});
+  });
+});
+
+describe('the one-time-code and account problem rows', () => {
+  const [en, es, zh] = (['en', 'es', 'zh'] as const).map((code) => QelLocalizations.of([code]));
+  const titleOf = (name: string, texts: typeof en) =>
+    ROOT_ROUTES.find((route) => route.name === name)?.title(texts);
+
+  it.each([
+    ['/passwordAttempts', 'Code Confirmed', false],
+    ['/forgotPasswordSelectDeliveryOption', 'Select OTC delivery option', true],
+    ['/forgotPasswordVerifyCode', 'ForgotPassword - Step 2 of 3', false],
+    [
+      '/forgotPasswordVerifyCode/resendCodeChoices',
+      'Forgot Password - Change Code Delivery Method',
+      false,
+    ],
+    ['/loginVerifyCodeRoute', 'Verify your account', false],
+    ['/loginVerifyCodeRoute/resendCodeChoices', 'Change Code Delivery Method', false],
+    ['/registerSelectDeliveryOption', 'Select OTC delivery option', true],
+    ['/registerVerifyCode', 'Create account - Step 7 of 7', false],
+    [
+      '/registerVerifyCode/resendCodeChoices',
+      'Create account - Change Code Delivery Method',
+      false,
+    ],
+    ['/loginSelectDeliveryOption', 'Select OTC delivery option', true],
+    ['/verifyMobilePhoneFailed', 'Unable to verify mobile phone number', true],
+  ])('%s is "%s" (English in every language: %s)', (name, title, englishOnly) => {
+    expect(titleOf(name, en)).toBe(title);
+    for (const texts of [es, zh]) {
+      if (englishOnly) expect(titleOf(name, texts)).toBe(title);
+      else expect(titleOf(name, texts)).not.toBe(title);
+    }
+  });
+
+  it('gives each delivery-option route the code route of its purpose', () => {
+    for (const [from, next] of [
+      ['/registerSelectDeliveryOption', '/registerVerifyCode'],
+      ['/loginSelectDeliveryOption', '/loginVerifyCodeRoute'],
+      ['/forgotPasswordSelectDeliveryOption', '/forgotPasswordVerifyCode'],
+    ]) {
+      const page = ROOT_ROUTES.find((route) => route.name === from)?.build(undefined);
+      expect(page?.props).toEqual({ nextRoute: next, arguments: undefined });
+    }
   });
 });

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { PasswordAttempts } from '../screens/account_problems/password_attempts';
+import { UnableToVerifyMobileNumber } from '../screens/account_problems/unable_to_verify_mobile_number';
 import { Dashboard } from '../screens/dashboard/dashboard';
 import { HelpCenterQuestion } from '../screens/help_center/help_center_question';
 import { BiometricProcessArguments } from '../screens/login/biometric_process_arguments';
@@ -8,6 +10,10 @@ import { Login } from '../screens/login/login_screen';
 import { LoginLanding } from '../screens/login_landing/login_landing';
 import { LoginSplash } from '../screens/login_landing/login_splash';
 import { MaintenanceScreen } from '../screens/maintenance/maintenance_screen';
+import { CODE_ROUTES } from '../screens/one_time_code/code_routes';
+import { DeliveryOptionsScreen } from '../screens/one_time_code/delivery_options_screen';
+import { ResendCodeChoices } from '../screens/one_time_code/resend_code_choices';
+import { VerifyCode } from '../screens/one_time_code/verify_code';
 import { PreLoginFaqDetail } from '../screens/pre_login_faq/pre_login_faq_detail';
 import { PreLoginFaqListing } from '../screens/pre_login_faq/pre_login_faq_listing';
 import { Security } from '../screens/security/security';
@@ -17,6 +23,7 @@ import { VarnoDefaultTheme } from '../themes/varno_default_theme';
 import { analytics } from '../utilities/firebase_manager';
 import { QelLocalizations, type AppLocalizations } from '../utilities/qel_localizations';
 import { LoginRouteArgs } from './arguments/login_route_args';
+import { OneTimeCodeType, VerifyCodeArguments } from './arguments/verify_code_arguments';
 import type { RouteSettings } from './route_settings';
 import { RouteTransition } from './route_transition';
 import { SemanticRoute } from './semantic_route';
@@ -45,10 +52,55 @@ const themeOf = (theme: Theme): ThemeData | undefined =>
 
 // "Quillon Vodedide" is English in every language.
 const APP_NAME: Title = () => 'Quillon Vodedide';
+// English in every language.
+const SELECT_DELIVERY_OPTION: Title = () => 'Select OTC delivery option';
+const VERIFY_MOBILE_PHONE_FAILED: Title = () => 'Unable to verify mobile phone number';
+
+const codeArgs = (args: unknown) => (args instanceof VerifyCodeArguments ? args : undefined);
+
+/** The delivery-option, code and resend routes of one purpose. */
+function codeRoutes(
+  type: OneTimeCodeType,
+  titles: { verifyCode: Title; resendChoices: Title },
+): RootRoute[] {
+  const names = CODE_ROUTES[type];
+  return [
+    {
+      name: names.deliveryOptions,
+      build: (args) => (
+        <DeliveryOptionsScreen nextRoute={names.verifyCode} arguments={codeArgs(args)} />
+      ),
+      theme: 'brand',
+      title: SELECT_DELIVERY_OPTION,
+    },
+    {
+      name: names.verifyCode,
+      build: (args) => <VerifyCode arguments={codeArgs(args)} type={type} />,
+      theme: 'brand',
+      title: titles.verifyCode,
+    },
+    {
+      name: names.resendChoices,
+      build: (args) => <ResendCodeChoices arguments={codeArgs(args)} />,
+      theme: 'brand',
+      title: titles.resendChoices,
+    },
+  ];
+}
 
 /** The root routes, compared in this order by exact name. */
 export const ROOT_ROUTES: RootRoute[] = [
   { name: '/dashboard', build: () => <Dashboard />, theme: 'app', title: () => '' },
+  {
+    name: '/passwordAttempts',
+    build: () => <PasswordAttempts />,
+    theme: 'brand',
+    title: (texts) => texts.routeTitleCodeConfirmed,
+  },
+  ...codeRoutes(OneTimeCodeType.forgotPassword, {
+    verifyCode: (texts) => texts.routeTitleForgotPasswordVerifyCode,
+    resendChoices: (texts) => texts.routeTitleForgotPasswordResend,
+  }),
   { name: '/login-landing', build: () => <LoginLanding />, theme: 'brand', title: APP_NAME },
   {
     name: '/login',
@@ -56,6 +108,10 @@ export const ROOT_ROUTES: RootRoute[] = [
     theme: 'brand',
     title: (texts) => texts.routeTitleLogin,
   },
+  ...codeRoutes(OneTimeCodeType.login, {
+    verifyCode: (texts) => texts.routeTitleLoginVerifyCode,
+    resendChoices: (texts) => texts.routeTitleLoginResend,
+  }),
   {
     name: '/maintenance',
     build: () => <MaintenanceScreen />,
@@ -63,6 +119,10 @@ export const ROOT_ROUTES: RootRoute[] = [
     title: (texts) => texts.routeTitleMaintenance,
   },
   { name: '/security', build: () => <Security />, theme: 'app', title: (t) => t.securityTitle },
+  ...codeRoutes(OneTimeCodeType.registration, {
+    verifyCode: (texts) => texts.routeTitleRegisterVerifyCode,
+    resendChoices: (texts) => texts.routeTitleRegisterResend,
+  }),
   {
     name: '/preLoginFaqListing',
     build: () => <PreLoginFaqListing />,
@@ -86,6 +146,12 @@ export const ROOT_ROUTES: RootRoute[] = [
     ),
     theme: 'brand',
     title: (texts) => texts.securityTitle,
+  },
+  {
+    name: '/verifyMobilePhoneFailed',
+    build: () => <UnableToVerifyMobileNumber />,
+    theme: 'brand',
+    title: VERIFY_MOBILE_PHONE_FAILED,
   },
 ];
 

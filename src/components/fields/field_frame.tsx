@@ -1,4 +1,4 @@
-import type { ComponentRef, ReactNode } from 'react';
+import type { ComponentProps, ComponentRef, ReactNode } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -40,6 +40,8 @@ export interface FieldFrameProps {
   readonly textColor?: Color;
   /** Takes no input, for instance while the form is busy. */
   readonly disabled?: boolean;
+  /** The platform's autofill hint, such as a one-time code from an incoming message. */
+  readonly autoComplete?: ComponentProps<typeof TextInput>['autoComplete'];
 }
 
 /** One outlined, single-line input with its helper or error line and counter. */
@@ -80,6 +82,7 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
         keyboardType={props.keyboardType}
         secureTextEntry={props.secureTextEntry}
         disabled={props.disabled}
+        autoComplete={props.autoComplete}
         accessibilityHint={spoken ? props.spokenHelper : undefined}
         right={props.right}
         textColor={toCssColor(props.textColor ?? body.color)}
