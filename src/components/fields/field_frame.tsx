@@ -2,7 +2,7 @@ import type { ComponentProps, ComponentRef, ReactNode } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { resolveFontFamily, toTextStyle } from '../../themes/text_theme';
+import { resolveFontFamily, toTextStyle, type TextSlot } from '../../themes/text_theme';
 import { useAppTheme } from '../../themes/theme_scope';
 import { toCssColor, type Color } from '../../utilities/color';
 
@@ -38,6 +38,8 @@ export interface FieldFrameProps {
   readonly right?: ReactNode;
   /** The input text's colour; absent keeps the body text colour. */
   readonly textColor?: Color;
+  /** The text theme's style of the input text; the body style when absent. */
+  readonly textSlot?: TextSlot;
   /** Takes no input, for instance while the form is busy. */
   readonly disabled?: boolean;
   /** The platform's autofill hint, such as a one-time code from an incoming message. */
@@ -47,7 +49,7 @@ export interface FieldFrameProps {
 /** One outlined, single-line input with its helper or error line and counter. */
 export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
   const theme = useAppTheme();
-  const body = theme.textTheme.bodyLarge;
+  const body = theme.textTheme[props.textSlot ?? 'bodyLarge'];
   const fontFamily = resolveFontFamily(body.fontFamily);
   const errorStyle = theme.errorTextStyle ?? {
     ...theme.textTheme.bodySmall,
@@ -85,7 +87,7 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
         autoComplete={props.autoComplete}
         accessibilityHint={spoken ? props.spokenHelper : undefined}
         right={props.right}
-        textColor={toCssColor(props.textColor ?? body.color)}
+        textColor={toCssColor(props.textColor ?? theme.textTheme.bodyLarge.color)}
         outlineStyle={styles.outline}
         style={{ fontSize: body.fontSize, fontWeight: toTextStyle(body).fontWeight }}
         contentStyle={{

@@ -55,6 +55,7 @@ export function LoginUsernameField(props: LoginFieldProps) {
       attachInput={field.attachInput}
       onFocusChange={field.onFocusChange}
       labelText={texts.loginUsernameLabel}
+      textSlot="titleMedium"
       errorText={message}
       disabled={props.disabled}
     />
