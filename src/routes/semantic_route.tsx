@@ -27,7 +27,14 @@ export function SemanticRoute({
     }, [label]),
   );
   return (
-    <View style={styles.page} accessible={false} accessibilityLabel={label} aria-label={label}>
+    // A label on an element of no role is not allowed on web: as a group it stays a container.
+    <View
+      style={styles.page}
+      accessible={false}
+      role={label ? 'group' : undefined}
+      accessibilityLabel={label}
+      aria-label={label}
+    >
       {children}
     </View>
   );

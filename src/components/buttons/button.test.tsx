@@ -28,7 +28,7 @@ const frame = () => screen.getByTestId('continueButton');
 const caption = () => screen.getByText('Continue');
 const spinnerColors = () =>
   screen
-    .getByTestId('buttonSpinner')
+    .getByTestId('buttonSpinner', { includeHiddenElements: true })
     .findAll((node) => typeof node.type === 'string')
     .map((node) => StyleSheet.flatten(node.props.style)?.borderColor)
     .filter(Boolean);
@@ -56,10 +56,12 @@ describe('Button', () => {
     const onPressed = jest.fn();
     renderButton({ isLoading: true, onPressed });
     expect(screen.queryByText('Continue')).toBeNull();
-    const spinner = screen.getByTestId('buttonSpinner');
+    const spinner = screen.getByTestId('buttonSpinner', { includeHiddenElements: true });
     expect(spinner).toHaveStyle({ width: 20, height: 20 });
     expect(spinnerColors()).toContain('#ffffffff');
     expect(screen.getByRole('button', { name: 'Continue', busy: true })).toBeOnTheScreen();
+    // The button says it is busy; its spinner is not read out on its own.
+    expect(screen.queryByTestId('buttonSpinner')).toBeNull();
     fireEvent.press(frame());
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

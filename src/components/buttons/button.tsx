@@ -119,7 +119,14 @@ export function Button({
         style={frameStyle(look, disabled, fullWidth)}
       >
         {isLoading ? (
-          <View testID="buttonSpinner" style={styles.spinner}>
+          // The button itself is announced as busy; its spinner adds nothing to say.
+          <View
+            testID="buttonSpinner"
+            style={styles.spinner}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
             <ActivityIndicator size={20} color={toCssColor(spinnerColor)} />
           </View>
         ) : (

@@ -354,14 +354,18 @@ describe('biometric processing, signing in', () => {
     const args = new BiometricProcessArguments(session, 'otc.essentials', 'Sandbox-Otc-1');
     const mounted = await mountScreen(session, <BiometricProcessingWrapper args={args} />);
     unmount = mounted.unmount;
-    expect(screen.getByTestId('biometricProcessingSpinner')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('biometricProcessingSpinner', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     // A new language gives the screen new texts, and its effect runs again.
     await act(async () => locale.set(['es-US']));
     await settle(500);
     setDeviceLocale(undefined);
     expect(auth.prompts).toHaveLength(1);
     expect(await tokenRequests()).toHaveLength(1);
-    expect(screen.queryByTestId('biometricProcessingSpinner')).toBeNull();
+    expect(
+      screen.queryByTestId('biometricProcessingSpinner', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(names(mounted.navigator)).toEqual(['/dashboard']);
   });
 });

@@ -43,7 +43,13 @@ export function BiometricProcessing({ args }: { args?: BiometricProcessArguments
         <BrandLogo width={185} />
       </View>
       {isLoading && (
-        <View style={styles.centre}>
+        // Like the logo, the spinner is left out for screen readers: nothing here is theirs to act on.
+        <View
+          style={styles.centre}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           <ActivityIndicator
             testID="biometricProcessingSpinner"
             color={toCssColor(theme.colorScheme.primary)}

@@ -42,6 +42,9 @@ function Prompt({ type }: { type: QelBiometricType }) {
   return (
     <View style={styles.prompt}>
       <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
         style={[
           styles.badge,
           { backgroundColor: toCssColor(VarnoDefaultTheme.data.primaryColorLight) },

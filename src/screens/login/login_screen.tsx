@@ -53,12 +53,15 @@ function BiometricLoginIcon({ type }: { type: QelBiometricType }) {
       onPress={() => void start()}
       style={styles.icon}
     >
-      <Image
-        source={biometricCallToAction(type)}
-        style={styles.iconPicture}
-        contentFit="contain"
-        tintColor={theme.iconColor === undefined ? undefined : iconColor}
-      />
+      {/* The button carries the label; its picture adds nothing to say. */}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Image
+          source={biometricCallToAction(type)}
+          style={styles.iconPicture}
+          contentFit="contain"
+          tintColor={theme.iconColor === undefined ? undefined : iconColor}
+        />
+      </View>
     </Pressable>
   );
 }
