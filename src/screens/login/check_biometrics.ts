@@ -2,6 +2,7 @@ import { healthPlanBloc } from '../../bloc/health_plan/health_plan_bloc';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { biometricsBloc, biometricsRelatedErrorKeys } from '../../lk_biometrics/biometrics_bloc';
 import { AppPreferences, PreferenceKeys } from '../../lk_tesk_preferences/app_preferences';
+import { ErrorKeys } from '../../lk_zavo_api/error_keys';
 import { PlatformException } from '../../platform/biometrics';
 import { Destination } from '../../utilities/destination';
 import { DestinationOption } from '../../utilities/destination_option';
@@ -14,7 +15,10 @@ import type { BiometricProcessArguments } from './biometric_process_arguments';
 export const BIOMETRICS_FAILED_MESSAGE =
   'Biometrics failed authentication. Please log in again with your username and password.';
 
-const CODE_REDIRECT_KEYS = ['auth-challenge-required', 'auth-mfa-required'];
+const CODE_REDIRECT_KEYS: readonly string[] = [
+  ErrorKeys.authChallengeRequired,
+  ErrorKeys.authMfaRequired,
+];
 
 /** Replaces the processing screen with the login screen, with a message when given. */
 export function backToLogin(context: ScreenContext, message?: string): void {
