@@ -2,6 +2,7 @@ import { Button } from '../../components/buttons/button';
 import { BodyText1 } from '../../components/text_elements/body_text';
 import { headline1 } from '../../components/text_elements/headline';
 import { useNavigatorState } from '../../routes/navigator_context';
+import { useAppTheme } from '../../themes/theme_scope';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
 import { useSingleFlight } from '../../utilities/use_single_flight';
 import { FORGOT_PASSWORD_ROUTE } from '../../components/buttons/forgot_username_password_button';
@@ -11,6 +12,7 @@ import { ProblemPage } from './problem_page';
 export function PasswordAttempts() {
   const texts = useQelLocalizations();
   const navigator = useNavigatorState();
+  const theme = useAppTheme();
   const logIn = useSingleFlight(() => navigator?.pushNamedAndRemoveUntil('/login', () => false));
   // Resolves once the recovery flow is popped, so the link works again after coming back.
   const forgot = useSingleFlight(() => navigator?.pushNamed(FORGOT_PASSWORD_ROUTE));
@@ -29,6 +31,8 @@ export function PasswordAttempts() {
           label={texts.passwordAttemptsForgot}
           buttonKey="passwordAttemptsForgot"
           style="text"
+          // The interaction orange is too pale for text on white.
+          textColor={theme.primaryColor}
           onPressed={forgot}
         />,
       ]}

@@ -15,6 +15,7 @@ import { BodyText1 } from '../../components/text_elements/body_text';
 import { headline1 } from '../../components/text_elements/headline';
 import { FullHeightWithScroll } from '../../layouts/full_height_with_scroll';
 import { StackableRow } from '../../layouts/stackable_row';
+import { useAppTheme } from '../../themes/theme_scope';
 import {
   OneTimeCodeType,
   type VerifyCodeArguments,
@@ -86,6 +87,7 @@ function usePublishedModel(): { delivered: boolean; model: OneTimeCodeModel | un
 /** The code form: the request, where the code went, the code field, resend and "Next". */
 export function VerifyCodeForm(props: VerifyCodeFormProps) {
   const texts = useQelLocalizations();
+  const theme = useAppTheme();
   const state = useVerifyCodeFormState(props);
   const { delivered, model } = usePublishedModel();
 
@@ -126,6 +128,8 @@ export function VerifyCodeForm(props: VerifyCodeFormProps) {
             label={texts.otcNoReceive}
             buttonKey="noReceive"
             style="text"
+            // The interaction orange is too pale for text on white.
+            textColor={theme.primaryColor}
             fullWidth={false}
             onPressed={state.onResendCode}
           />
