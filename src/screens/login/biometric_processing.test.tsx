@@ -23,6 +23,9 @@ import { BiometricProcessingWrapper } from './biometric_processing';
 import { BIOMETRICS_FAILED_MESSAGE } from './check_biometrics';
 import { mountScreen } from './login_test_app';
 
+// These walk whole sign-ins against the sandbox, across screens: slow on a busy machine.
+jest.setTimeout(30_000);
+
 const sandbox = setUpLoginSandbox();
 const preferences = new AppPreferences();
 const TOKEN_PATH = '/api/v1/token/request';

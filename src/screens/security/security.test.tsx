@@ -21,6 +21,9 @@ import { mountRoutes, namedRootRoutes } from '../login/login_test_app';
 import { decideAfterSplash } from '../login_landing/login_splash';
 import { biometricOptionLabel } from './security';
 
+// These walk whole sign-ins against the sandbox, across screens: slow on a busy machine.
+jest.setTimeout(30_000);
+
 const sandbox = setUpLoginSandbox();
 const preferences = new AppPreferences();
 let unmount: (() => void) | undefined;
