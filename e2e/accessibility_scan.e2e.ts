@@ -35,3 +35,19 @@ test('the scan fails with each violation, and lets only inactive tab labels keep
   });
   await expectAccessible(page, 'the page mended');
 });
+
+test('the scan waits for a fade to end before it reads the colours', async ({ page }) => {
+  await page.setContent(`<!doctype html><html lang="en"><head><title>Fade</title></head><body>
+    <main><p id="note" style="opacity: 0.1">Logging in.</p></main></body></html>`);
+  await page.evaluate(() => {
+    const note = document.getElementById('note');
+    let opacity = 0.1;
+    const step = setInterval(() => {
+      opacity = Math.min(1, opacity + 0.05);
+      note?.setAttribute('style', `opacity: ${opacity}`);
+      if (opacity >= 1) clearInterval(step);
+    }, 50);
+  });
+  await expectAccessible(page, 'a note fading in');
+  await expect(page.locator('#note')).toHaveAttribute('style', 'opacity: 1');
+});

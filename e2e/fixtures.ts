@@ -103,6 +103,7 @@ interface Violation {
  * Call it once the screen has settled (its content shown, no progress indicator left).
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await untilStill(page);
   if (!(await page.evaluate(() => 'axe' in window))) {
     // Injected from node_modules as an inline script, so the page makes no outside request.
     await page.addScriptTag({ path: AXE_SCRIPT });
@@ -138,6 +139,28 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   );
   const count = violations.reduce((sum, violation) => sum + violation.nodes.length, 0);
   expect(count, describeViolations(screen, violations)).toBe(0);
+}
+
+/**
+ * Waits, at most a few seconds, until no inline style changes over a short while: the app's
+ * animations (a snackbar fading in, a page sliding) write inline styles, and a scan in the middle
+ * of a fade reads half-transparent text. A screen that never stops moving is scanned as it is.
+ */
+async function untilStill(page: Page): Promise<void> {
+  await page.evaluate(async (limit) => {
+    const styles = () =>
+      Array.from(document.querySelectorAll('[style]'), (node) => node.getAttribute('style')).join(
+        '|',
+      );
+    const end = Date.now() + limit;
+    let before = styles();
+    while (Date.now() < end) {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const now = styles();
+      if (now === before) return;
+      before = now;
+    }
+  }, 4_000);
 }
 
 function describeViolations(screen: string, violations: Violation[]): string {
