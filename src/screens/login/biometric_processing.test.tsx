@@ -15,6 +15,7 @@ import {
 } from '../../platform/biometrics';
 import { FakeDeviceLocale, setDeviceLocale } from '../../platform/locale';
 import type { NavigatorState } from '../../routes/navigator_state';
+import { captureLogs, setLogSink } from '../../utilities/log';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { setUpLoginSandbox } from '../../zavo_api/login_test_kit';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
@@ -230,6 +231,7 @@ describe('biometric processing, the ways it fails', () => {
   ];
 
   it.each(cases)('%s', async (_label, c) => {
+    const logged = captureLogs();
     if (c.prompt !== undefined) auth.promptAnswer = c.prompt;
     if (c.token !== undefined) await secureStorageService.setKey(c.token);
     if (c.remembered !== undefined)
@@ -252,6 +254,11 @@ describe('biometric processing, the ways it fails', () => {
       expect(snackbarText()).toBe(c.message);
     }
     if (c.shows) expect(screen.getByText(c.shows)).toBeOnTheScreen();
+    setLogSink(undefined);
+    const noAnswer = c.fault !== undefined && 'drop' in c.fault;
+    expect(logged).toEqual(
+      noAnswer ? [{ level: 'warn', parts: ['API response was null.', undefined] }] : [],
+    );
   });
 
   it('shows no message of its own after a refused prompt or without a user name', async () => {

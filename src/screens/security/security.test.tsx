@@ -114,7 +114,7 @@ describe('the security screen', () => {
       fireEvent(theSwitch(), 'valueChange', true);
     });
     await settle();
-    expect(await sandbox.requests('token/revoke')).toHaveLength(1);
+    expect(await act(() => sandbox.requests('token/revoke'))).toHaveLength(1);
     const loginViews = sandbox.analytics
       .named('screen_view')
       .filter((event) => event.parameters?.screen_name === '/login');
@@ -132,15 +132,18 @@ describe('the security screen', () => {
     const replaced = jest.spyOn(navigator, 'pushReplacementNamed');
     await act(async () => fireEvent.changeText(screen.getByTestId('username'), 'otc.essentials'));
     await act(async () => fireEvent.changeText(screen.getByTestId('password'), 'Sandbox-Otc-1'));
-    await act(async () => fireEvent.press(screen.getByTestId('submitLogin')));
+    // One act() through the enrolment, whose steps wait on the platform and the sandbox.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('submitLogin'));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
     expect(screen.queryByTestId('biometricsPrompt')).toBeNull();
     expect(replaced).toHaveBeenNthCalledWith(
       1,
       '/biometricProcessing',
       new BiometricProcessArguments(session, 'otc.essentials', 'Sandbox-Otc-1'),
     );
-    await settle(600);
-    const [, enrolment] = await sandbox.requests('token/request');
+    const [, enrolment] = await act(() => sandbox.requests('token/request'));
     expect(enrolment.body).toMatchObject({ password: 'Sandbox-Otc-1', biometrics_enabled: true });
     expect(names(navigator)).toEqual(['/dashboard']);
     expect(await secureStorageService.getKey()).toMatch(/^sbx-biometrics-/);

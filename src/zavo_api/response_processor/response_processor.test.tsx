@@ -253,7 +253,10 @@ describe('ResponseProcessor.executeQueue', () => {
     it('stops a missing response before everything else', async () => {
       const { context } = await mountHarness();
       const processor = new ResponseProcessor([...own], fallback);
+      const logged = captureLogs();
       await run(processor, context, undefined);
+      setLogSink(undefined);
+      expect(logged).toEqual([{ level: 'warn', parts: ['API response was null.', undefined] }]);
       expect(screen.getByText(context.texts.errorConnectingTryAgain)).toBeOnTheScreen();
       expect(ran).toEqual([]);
     });
