@@ -111,7 +111,12 @@ describe('the full pages', () => {
     await press('cantFindContact');
     expect(await screen.findByTestId('bottomSheetClose')).toHaveTextContent('Cancel');
     await press('bottomSheetClose');
-    await press('cantFindNotNow');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('cantFindNotNow'));
+      fireEvent.press(screen.getByTestId('cantFindNotNow'));
+    });
+    await settle(500);
+    // Once, also on a double tap: the step below stays.
     expect(navigator.history).toHaveLength(below);
     expect(screen.queryByTestId('cantFindMember')).toBeNull();
   });

@@ -23,6 +23,11 @@ export function CantFindMember() {
       testID: 'customerSupportSheet',
     }),
   );
+  // A second tap during the fade-out would pop the registration step below as well.
+  const notNow = useSingleFlight(() => {
+    navigator?.pop();
+    return new Promise<never>(() => undefined);
+  });
   return (
     <ProblemPage
       testID="cantFindMember"
@@ -39,7 +44,7 @@ export function CantFindMember() {
           label={texts.cantFindNotNow}
           buttonKey="cantFindNotNow"
           style="outline"
-          onPressed={() => navigator?.pop()}
+          onPressed={notNow}
         />,
       ]}
     >

@@ -268,7 +268,11 @@ describe('the code screen', () => {
     const args = await argsFor(CHALLENGE, OneTimeCodeType.loginFailedPassword);
     const navigator = await openCodeScreen(args);
     const push = jest.spyOn(navigator, 'pushNamed');
-    await act(async () => fireEvent.press(screen.getByTestId('noReceive')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('noReceive'));
+      fireEvent.press(screen.getByTestId('noReceive'));
+    });
+    expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith(
       '/loginVerifyCodeRoute/resendCodeChoices',
       new VerifyCodeArguments({ ...args, deliveryOptionId: null }),

@@ -29,6 +29,7 @@ import {
   useScreenContext,
   type ScreenContext,
 } from '../../zavo_api/response_processor/screen_context';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { useSessionOnce } from '../../zavo_api/session_context';
 import { AccountProblemPages } from '../account_problems/account_problem_pages';
 import {
@@ -278,7 +279,8 @@ export function useVerifyCodeFormState(props: VerifyCodeFormProps) {
     setBusy(false);
   };
 
-  const onResendCode = () => {
+  // Resolves once the resend screen is popped, so the link works again on the way back.
+  const onResendCode = useSingleFlight(() => {
     const args = new VerifyCodeArguments({
       oneTimeCodeApiToken: props.oneTimeCodeApiToken,
       type: props.type,
@@ -286,8 +288,8 @@ export function useVerifyCodeFormState(props: VerifyCodeFormProps) {
       password: props.password,
       username: props.username,
     });
-    void context.navigator?.pushNamed(CODE_ROUTES[props.type].resendChoices, args);
-  };
+    return context.navigator?.pushNamed(CODE_ROUTES[props.type].resendChoices, args);
+  });
 
   return {
     form,

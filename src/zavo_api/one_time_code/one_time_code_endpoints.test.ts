@@ -237,4 +237,27 @@ describe('verifying a code', () => {
     expect([response?.status, data]).toEqual([400, undefined]);
     expect(session.tokenManager.accessToken).toBe('');
   });
+
+  it.each([
+    ['a logout while the answer is under way', true, /^$/],
+    ['a logout before the code was sent', false, /^sbx-access-/],
+  ])('a login code after %s', async (_label, duringCall, access) => {
+    await fetchOneTimeCode(session, 1, token);
+    const code = await lastCode();
+    await fault('POST', 'otc/verify', { delayMs: 200 });
+    let logout: Promise<void> = Promise.resolve();
+    if (!duringCall) await session.logOut({ revokeApiTokens: false });
+    const verified = verifyOneTimeCode(session, code, token, MFA);
+    if (duringCall) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      logout = session.logOut({ revokeApiTokens: false });
+    }
+    const { response, data } = await verified;
+    await logout;
+    expect(response?.status).toBe(200);
+    expect(session.tokenManager.accessToken).toMatch(access);
+    expect(storage.peek(REFRESH_KEY) !== undefined).toBe(!duringCall);
+    expect(data === undefined).toBe(duringCall);
+    expect(session.memberProfile === undefined).toBe(duringCall);
+  });
 });
