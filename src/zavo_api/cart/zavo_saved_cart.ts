@@ -63,6 +63,33 @@ export class ZavoSavedCart extends ZavoModel {
     return [...this.otcItems.values(), ...this.foodItems.values()];
   }
 
+  /** Units over every line; a line without a quantity counts none. */
+  get totalItems(): number {
+    return this.lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
+  }
+
+  /** Whether some line carries a message. */
+  get hasErrors(): boolean {
+    return this.lines.some((line) => line.errors !== undefined && line.errors.size > 0);
+  }
+
+  /** The line stored under this code and option id, OTC lines first. */
+  findItemWitIds(productCode: string, optionId: number | undefined): ZavoSavedCartItem | undefined {
+    const key = ZavoSavedCartItem.keyOf(productCode, optionId);
+    return this.otcItems.get(key) ?? this.foodItems.get(key);
+  }
+
+  /** The first line with this option id, OTC lines first. */
+  findItemWithOptionId(optionId: number | undefined): ZavoSavedCartItem | undefined {
+    return this.lines.find((line) => line.productOptionId === optionId);
+  }
+
+  /** Every line of the product, OTC lines first; none (not an empty list) when it has none. */
+  findItemsWithCode(productCode: string): ZavoSavedCartItem[] | undefined {
+    const found = this.lines.filter((line) => line.productCode === productCode);
+    return found.length === 0 ? undefined : found;
+  }
+
   clearErrors(): void {
     for (const line of this.lines) line.errors = undefined;
   }

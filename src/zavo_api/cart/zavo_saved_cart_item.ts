@@ -1,4 +1,5 @@
 import { ZavoModel } from '../../lk_zavo_api/zavo_model';
+import type { ProductSelection } from '../../bloc/shopping_cart/product_selection';
 
 /** One line of the server cart. */
 export class ZavoSavedCartItem extends ZavoModel {
@@ -30,8 +31,34 @@ export class ZavoSavedCartItem extends ZavoModel {
     );
   }
 
+  /** The line a product selection becomes; the selection must hold a product. */
+  static fromProductSelection(selection: ProductSelection): ZavoSavedCartItem {
+    const product = selection.product;
+    if (!product) throw new Error('A selection becomes a cart line only with its product.');
+    return new ZavoSavedCartItem(
+      product.productCode,
+      selection.optionId,
+      product.name,
+      product.category,
+      product.thumbnail,
+      product.lowestPrice,
+      selection.quantity,
+    );
+  }
+
+  static keyOf(productCode: string, optionId: number | undefined): string {
+    return `${productCode}-${optionId ?? 'null'}`;
+  }
+
   /** The key the line is stored under: product code, "-", option id ("null" when none). */
   get lineKey(): string {
-    return `${this.productCode}-${this.productOptionId ?? 'null'}`;
+    return ZavoSavedCartItem.keyOf(this.productCode, this.productOptionId);
+  }
+
+  /** Adds messages; a key already there takes the new message and keeps its place. */
+  addErrors(messages: ReadonlyMap<string, string>): void {
+    const errors = this.errors ?? new Map<string, string>();
+    for (const [key, message] of messages) errors.set(key, message);
+    this.errors = errors;
   }
 }
