@@ -12,7 +12,6 @@ import { AppPreferences, PreferenceKeys } from './lk_tesk_preferences/app_prefer
 import { navigatorKey } from './routes/navigator_key';
 import { QelStack } from './routes/qel_stack';
 import { QelRouter } from './routes/qel_router';
-import { registerAccountProblemPages } from './screens/account_problems/account_problem_pages';
 import { QelPaperProvider } from './themes/theme_scope';
 import type { ThemeData } from './themes/theme_data';
 import { VarnoProviderTheme, type PlanColors } from './themes/varno_provider_theme';
@@ -20,6 +19,7 @@ import { followLink } from './utilities/destination';
 import { FirebaseManager } from './utilities/firebase_manager';
 import { useQelLocalizations } from './utilities/qel_localizations';
 import { QelSnackbarHost } from './utilities/qel_snackbar_host';
+import { startUp } from './start_up';
 import { installSandboxHooks } from './zavo_api/sandbox_hooks';
 import { SessionProvider } from './zavo_api/session_context';
 import { ZavoLocalizationsDelegate } from './zavo_api/zavo_localizations';
@@ -69,7 +69,7 @@ function QelAppBody({ session }: { session: ZavoSession }) {
 /** The root, with a session of its own unless one is given (tests). */
 export function QelAppRoot({ session: given }: { session?: ZavoSession }) {
   const [session] = useState(() => {
-    registerAccountProblemPages();
+    startUp();
     return given ?? new ZavoSession();
   });
   const [ready, setReady] = useState(false);

@@ -1,3 +1,5 @@
+import { recoveryEn } from './recovery_en';
+
 /** The English texts; their shape is the type the other languages must satisfy. */
 export const appEn = {
   pleaseReLogin: 'Please re-login for security reasons.',
@@ -183,6 +185,7 @@ export const appEn = {
     'If you have forgotten your password or are unsure, use the link below to reset it.',
   passwordAttemptsLogIn: 'Log in',
   passwordAttemptsForgot: 'Forgot password?',
+  ...recoveryEn,
 };
 
 export type AppTexts = Readonly<typeof appEn>;

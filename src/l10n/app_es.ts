@@ -1,4 +1,5 @@
 import type { AppTexts } from './app_en';
+import { recoveryEs } from './recovery_es';
 
 export const appEs: AppTexts = {
   pleaseReLogin: 'Por motivos de seguridad, vuelva a iniciar sesión.',
@@ -187,4 +188,5 @@ export const appEs: AppTexts = {
     'Si olvidó su contraseña o no está seguro, use el enlace a continuación para restablecerla.',
   passwordAttemptsLogIn: 'Iniciar sesión',
   passwordAttemptsForgot: '¿Olvidó su contraseña?',
+  ...recoveryEs,
 };

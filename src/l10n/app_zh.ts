@@ -1,4 +1,5 @@
 import type { AppTexts } from './app_en';
+import { recoveryZh } from './recovery_zh';
 
 /** Traditional Chinese. */
 export const appZh: AppTexts = {
@@ -175,4 +176,5 @@ export const appZh: AppTexts = {
   passwordAttemptsReset: '如果您忘記密碼或不確定，請使用下方連結重設密碼。',
   passwordAttemptsLogIn: '登入',
   passwordAttemptsForgot: '忘記密碼？',
+  ...recoveryZh,
 };

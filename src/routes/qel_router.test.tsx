@@ -10,6 +10,7 @@ import { Login } from '../screens/login/login_screen';
 import { LoginLanding } from '../screens/login_landing/login_landing';
 import { LoginSplash } from '../screens/login_landing/login_splash';
 import { MaintenanceScreen } from '../screens/maintenance/maintenance_screen';
+import { PlanRevokedWidget } from '../screens/no_longer_eligible/plan_revoked_widget';
 import { PreLoginFaqDetail } from '../screens/pre_login_faq/pre_login_faq_detail';
 import { PreLoginFaqListing } from '../screens/pre_login_faq/pre_login_faq_listing';
 import { PasswordAttempts } from '../screens/account_problems/password_attempts';
@@ -23,6 +24,7 @@ import { ThemeScope } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
 import { LoginRouteArgs } from './arguments/login_route_args';
 import { OneTimeCodeType, VerifyCodeArguments } from './arguments/verify_code_arguments';
+import { PlanRevokedRouteArguments } from './arguments/plan_revoked_route_arguments';
 import { ZavoSession } from '../zavo_api/zavo_session';
 import { QelLocalizations } from '../utilities/qel_localizations';
 import { QelRouter, ROOT_ROUTES } from './qel_router';
@@ -161,6 +163,13 @@ const ROWS: Row[] = [
     screen: UnableToVerifyMobileNumber,
     theme: brand,
     title: ENGLISH_ONLY('Unable to verify mobile phone number'),
+  },
+  {
+    name: '/planRevoked',
+    screen: PlanRevokedWidget,
+    theme: brand,
+    title: APP_NAME,
+    argument: { value: new PlanRevokedRouteArguments({ new_provider: 'TRV' }), prop: 'arguments' },
   },
 ];
 

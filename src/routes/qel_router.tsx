@@ -14,6 +14,7 @@ import { CODE_ROUTES } from '../screens/one_time_code/code_routes';
 import { DeliveryOptionsScreen } from '../screens/one_time_code/delivery_options_screen';
 import { ResendCodeChoices } from '../screens/one_time_code/resend_code_choices';
 import { VerifyCode } from '../screens/one_time_code/verify_code';
+import { PlanRevokedWidget } from '../screens/no_longer_eligible/plan_revoked_widget';
 import { PreLoginFaqDetail } from '../screens/pre_login_faq/pre_login_faq_detail';
 import { PreLoginFaqListing } from '../screens/pre_login_faq/pre_login_faq_listing';
 import { Security } from '../screens/security/security';
@@ -24,6 +25,7 @@ import { analytics } from '../utilities/firebase_manager';
 import { QelLocalizations, type AppLocalizations } from '../utilities/qel_localizations';
 import { LoginRouteArgs } from './arguments/login_route_args';
 import { OneTimeCodeType, VerifyCodeArguments } from './arguments/verify_code_arguments';
+import { PlanRevokedRouteArguments } from './arguments/plan_revoked_route_arguments';
 import type { RouteSettings } from './route_settings';
 import { RouteTransition } from './route_transition';
 import { SemanticRoute } from './semantic_route';
@@ -152,6 +154,15 @@ export const ROOT_ROUTES: RootRoute[] = [
     build: () => <UnableToVerifyMobileNumber />,
     theme: 'brand',
     title: VERIFY_MOBILE_PHONE_FAILED,
+  },
+  {
+    name: '/planRevoked',
+    // Callers always give the argument; without one the page tells of the ended benefit.
+    build: (args) => (
+      <PlanRevokedWidget arguments={args instanceof PlanRevokedRouteArguments ? args : undefined} />
+    ),
+    theme: 'brand',
+    title: APP_NAME,
   },
 ];
 
