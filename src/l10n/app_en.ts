@@ -186,6 +186,25 @@ export const appEn = {
   passwordAttemptsLogIn: 'Log in',
   passwordAttemptsForgot: 'Forgot password?',
   ...recoveryEn,
+  cartInvalidProductQuantity: 'The product quantity must be greater than zero.',
+  cartProductNotAvailable: 'This product is no longer available at this time.',
+  cartOptionOutOfStock: 'We’re sorry but this product is currently out-of-stock.',
+  cartUnexpectedAddProblem:
+    'An unexpected problem occurred while adding this product to your cart. Please call customer service if this error continues.',
+  cartMaxProductQuantity: 'The maximum quantity is {max} for this product.',
+  cartMaxOptionQuantity: 'The maximum quantity is {max}.',
+  cartPendingTransactionNotFound: 'Error processing order, please try again.',
+  cartProductsRequired: 'At least one product is required to place an order.',
+  cartTotalTooLow: 'The total order amount is under the minimum required amount of {amount}.',
+  cartTotalTooLowNoAmount: 'The total order amount is under the minimum required amount.',
+  cartOtcTotalTooLow:
+    'The total OTC purchase amount is under the minimum required amount of {amount}.',
+  cartOtcTotalTooLowNoAmount: 'The total OTC purchase amount is under the minimum required amount.',
+  cartFoodTotalTooLow:
+    'The total food purchase amount is under the minimum required amount of {amount}.',
+  cartFoodTotalTooLowNoAmount:
+    'The total food purchase amount is under the minimum required amount.',
+  cartMemberBalanceTooLow: 'Your account balance is too low.',
 };
 
 export type AppTexts = Readonly<typeof appEn>;

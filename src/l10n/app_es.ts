@@ -189,4 +189,24 @@ export const appEs: AppTexts = {
   passwordAttemptsLogIn: 'Iniciar sesión',
   passwordAttemptsForgot: '¿Olvidó su contraseña?',
   ...recoveryEs,
+  cartInvalidProductQuantity: 'La cantidad de productos debe ser superior a cero.',
+  cartProductNotAvailable: 'Este producto ya no está disponible en este momento.',
+  cartOptionOutOfStock: 'Lo sentimos, pero este producto actualmente no está disponible.',
+  cartUnexpectedAddProblem:
+    'Surgió un problema inesperado cuando se agregó este producto a su carro. Llame a Servicio al Cliente si el error persiste.',
+  cartMaxProductQuantity: 'La cantidad máxima es de {max} para este producto.',
+  cartMaxOptionQuantity: 'La cantidad máxima es {max}.',
+  cartPendingTransactionNotFound: 'Error al procesar el pedido; inténtelo nuevamente.',
+  cartProductsRequired: 'Se requiere al menos un producto para realizar un pedido.',
+  cartTotalTooLow: 'El monto total del pedido es inferior al monto mínimo requerido de {amount}.',
+  cartTotalTooLowNoAmount: 'El monto total del pedido es inferior al monto mínimo requerido.',
+  cartOtcTotalTooLow:
+    'El monto total de la compra de productos de venta libre es inferior al monto mínimo requerido de {amount}.',
+  cartOtcTotalTooLowNoAmount:
+    'El monto total de la compra de productos de venta libre es inferior al monto mínimo requerido.',
+  cartFoodTotalTooLow:
+    'El monto total de la compra de alimentos es inferior al monto mínimo requerido de {amount}.',
+  cartFoodTotalTooLowNoAmount:
+    'El monto total de la compra de alimentos es inferior al monto mínimo requerido.',
+  cartMemberBalanceTooLow: 'El saldo de su cuenta es demasiado bajo.',
 };

@@ -39,6 +39,23 @@ export const ErrorKeys = {
   invalidOneTimeApiToken: 'invalid-one-time-api-token',
   oneTimeCodeRequired: 'one-time-code-required',
   failedEligibility: 'failed-eligibility',
+  invalidProductQuantity: 'invalid-product-quantity',
+  productNotAvailable: 'product-not-available',
+  productNotAvailabe: 'product-not-availabe',
+  invalidProductBenefit: 'invalid-product-benefit',
+  productOptionNotAvailable: 'product-option-not-available',
+  productOptionUnavailble: 'product-option-unavailble',
+  productOptionUnavailable: 'product-option-unavailable',
+  productOptionIdRequired: 'product-option-id-required',
+  productCodeNoMatchProductOptionId: 'product-code-no-match-product-option-id',
+  exceededProductQuantity: 'exceeded-product-quantity',
+  exceededOptionQuantity: 'exceeded-option-quantity',
+  pendingTransactionIdNotFound: 'pending-transaction-id-not-found',
+  productsRequired: 'products-required',
+  totalTooLow: 'total-too-low',
+  otcTotalTooLow: 'otc-total-too-low',
+  foodTotalTooLow: 'food-total-too-low',
+  memberBalanceTooLow: 'member-balance-too-low',
 } as const;
 
 export type ErrorKey = (typeof ErrorKeys)[keyof typeof ErrorKeys];
@@ -48,4 +65,7 @@ export const ErrorParameters = {
   minutesRemaining: 'minutes_remaining',
   oneTimeCodeApiToken: 'one_time_code_api_token',
   productOptionId: 'product_option_id',
+  productCode: 'product_code',
+  maxQuantity: 'max_quantity',
+  cartMinimumUsd: 'cart_minimum_usd',
 } as const;

@@ -23,6 +23,17 @@ export class ShoppingCart {
     this.zavoCart.clearErrors();
   }
 
+  /** Merges cart-level messages; a key already there takes the new text and keeps its place. */
+  addErrors(messages: ReadonlyMap<string, string>): void {
+    const errors = this.errors ?? new Map<string, string>();
+    for (const [key, message] of messages) errors.set(key, message);
+    this.errors = errors;
+  }
+
+  get hasErrors(): boolean {
+    return (this.errors !== undefined && this.errors.size > 0) || this.zavoCart.hasErrors;
+  }
+
   clearAllItems(): void {
     this.zavoCart = new ZavoSavedCart();
     this.expectedShippingTimeframe = undefined;

@@ -1,6 +1,12 @@
 import { log, redact } from '../../utilities/log';
 
-export type AnalyticsParameters = Record<string, string | number | boolean | undefined>;
+/** One item of a commerce event: item_id, item_name, item_category, price, quantity. */
+export type AnalyticsItem = Readonly<Record<string, string | number | undefined>>;
+
+export type AnalyticsParameters = Record<
+  string,
+  string | number | boolean | undefined | readonly AnalyticsItem[]
+>;
 
 export interface AnalyticsEvent {
   name: string;

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 
 import { useNavigatorState } from '../../routes/navigator_context';
-import { NavigatorKey } from '../../routes/navigator_key';
 import type { RouteSettings } from '../../routes/route_settings';
 import { RouteTransition } from '../../routes/route_transition';
 import { analytics } from '../../utilities/firebase_manager';
 import { TabPlaceholderPage } from '../dashboard/tab_placeholder_page';
+import { shopNavKey } from './shop_nav_key';
 import { ShopObserver } from './shop_observer';
 
-const navKey = new NavigatorKey('shop');
+const navKey = shopNavKey;
 const observer = new ShopObserver();
 
 /** Tells the observer of every change of the stack the page stands on. */

@@ -1,0 +1,43 @@
+import type { AnalyticsItem } from '../platform/analytics';
+import { analytics } from './firebase_manager';
+
+export interface CommerceItem {
+  id: string;
+  name: string;
+  category: string;
+  price: number | undefined;
+  quantity: number;
+}
+
+const CURRENCY = 'USD';
+
+const itemOf = (item: CommerceItem): AnalyticsItem => ({
+  item_id: item.id,
+  item_name: item.name,
+  item_category: item.category,
+  price: item.price,
+  quantity: item.quantity,
+});
+
+/** "add_to_cart" with its items, value and currency. */
+export function logAddToCart(items: readonly CommerceItem[], value: number): Promise<void> {
+  return analytics().logEvent('add_to_cart', {
+    items: items.map(itemOf),
+    value,
+    currency: CURRENCY,
+  });
+}
+
+/** "remove_from_cart" with its items, value and currency. */
+export function logRemoveFromCart(items: readonly CommerceItem[], value: number): Promise<void> {
+  return analytics().logEvent('remove_from_cart', {
+    items: items.map(itemOf),
+    value,
+    currency: CURRENCY,
+  });
+}
+
+/** "purchase" with the order's value and currency. */
+export function logPurchase(value: number): Promise<void> {
+  return analytics().logEvent('purchase', { value, currency: CURRENCY });
+}
