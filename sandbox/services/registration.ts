@@ -69,7 +69,7 @@ const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const ISO_DATE = /^(\d{4})-(\d\d)-(\d\d)T\d\d:\d\d:\d\d(?:\.\d+)?Z?$/;
 
 /** The calendar date of "date_of_birth_iso"; undefined for no date or an impossible one. */
-function dateOfBirth(value: string): string | undefined {
+export function dateOfBirth(value: string): string | undefined {
   const match = ISO_DATE.exec(value);
   if (!match) return undefined;
   const [, year, month, day] = match.map(Number);
@@ -135,7 +135,7 @@ function usernameErrors(state: SandboxState, username: string): ZavoErrorBody[] 
   return errors;
 }
 
-function passwordErrors(password: string): ZavoErrorBody[] {
+export function passwordErrors(password: string): ZavoErrorBody[] {
   if (password === '') return [zavoError('password-required')];
   const errors: ZavoErrorBody[] = [];
   if (password.length < 8 || password.length > 25)

@@ -6,6 +6,7 @@ import { addCartRoutes } from './cart';
 import { createService, type Handler, type Method, type RouteSet } from './frame';
 import { addMemberRoutes } from './member';
 import { addProductRoutes } from './products';
+import { addRecoveryRoutes } from './recovery';
 import { addRegistrationRoutes } from './registration';
 import { addTokenRoutes } from './tokens';
 
@@ -29,6 +30,7 @@ const ROUTE_SETS: RouteSet[] = [
   addRegistrationRoutes,
   addCartRoutes,
   addProductRoutes,
+  addRecoveryRoutes,
 ];
 
 export async function createZavo(state: SandboxState): Promise<FastifyInstance> {
