@@ -17,6 +17,7 @@ import { VerifyCode } from '../screens/one_time_code/verify_code';
 import { PlanRevokedWidget } from '../screens/no_longer_eligible/plan_revoked_widget';
 import { PreLoginFaqDetail } from '../screens/pre_login_faq/pre_login_faq_detail';
 import { PreLoginFaqListing } from '../screens/pre_login_faq/pre_login_faq_listing';
+import { REGISTRATION_ROUTES } from '../screens/registration/registration_routes';
 import { Security } from '../screens/security/security';
 import type { ThemeData } from '../themes/theme_data';
 import { ThemeScope } from '../themes/theme_scope';
@@ -164,6 +165,7 @@ export const ROOT_ROUTES: RootRoute[] = [
     theme: 'brand',
     title: APP_NAME,
   },
+  ...REGISTRATION_ROUTES,
 ];
 
 const SPLASH: Omit<RootRoute, 'name'> = {

@@ -5,6 +5,8 @@ import { isNavigatorMounted } from '../../routes/navigator_context';
 import { navigatorKey } from '../../routes/navigator_key';
 import type { NavigatorState } from '../../routes/navigator_state';
 import { RouteTransition } from '../../routes/route_transition';
+import type { ThemeData } from '../../themes/theme_data';
+import { themed } from '../../themes/themed';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { ErrorHandler } from './error_handler';
 import { fullPage, type FullPage } from './full_page_registry';
@@ -22,6 +24,8 @@ export type ScreenResultCallback = (
 export interface ErrorHandlerScreenOptions {
   /** The registered name of a full page, pushed with a fade. */
   readonly transitionToFullPageComponent?: string;
+  /** The theme the full page is shown in; the app's when absent. */
+  readonly fullPageTheme?: ThemeData;
   readonly transitionNamedRoute?: string;
   readonly namedRouteArguments?: NamedRouteArguments;
   readonly resultCallback?: ScreenResultCallback;
@@ -34,6 +38,7 @@ export interface ErrorHandlerScreenOptions {
 /** Presents the first of its errors by opening a full page or a named route. */
 export class ErrorHandlerScreen extends ErrorHandler {
   readonly transitionToFullPageComponent?: string;
+  readonly fullPageTheme?: ThemeData;
   readonly transitionNamedRoute?: string;
   readonly namedRouteArguments?: NamedRouteArguments;
   readonly resultCallback?: ScreenResultCallback;
@@ -44,6 +49,7 @@ export class ErrorHandlerScreen extends ErrorHandler {
   constructor(keys: readonly string[], options: ErrorHandlerScreenOptions = {}) {
     super(keys, { stopProcessing: options.stopProcessing ?? false });
     this.transitionToFullPageComponent = options.transitionToFullPageComponent;
+    this.fullPageTheme = options.fullPageTheme;
     this.transitionNamedRoute = options.transitionNamedRoute;
     this.namedRouteArguments = options.namedRouteArguments;
     this.resultCallback = options.resultCallback;
@@ -88,11 +94,15 @@ export class ErrorHandlerScreen extends ErrorHandler {
   ): void {
     const routeName = this.transitionNamedRoute;
     if (page) {
-      const route = new RouteTransition(page.build(), {
-        settings: { name: this.transitionToFullPageComponent },
-        transition: 'fade',
-        title: page.title,
-      });
+      const built = page.build();
+      const route = new RouteTransition(
+        this.fullPageTheme ? themed(built, this.fullPageTheme) : built,
+        {
+          settings: { name: this.transitionToFullPageComponent },
+          transition: 'fade',
+          title: page.title,
+        },
+      );
       void (this.replace ? navigator.pushReplacement(route) : navigator.push(route));
     } else if (routeName !== undefined) {
       const args = this.namedRouteArguments?.(context, first);
