@@ -2,6 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appEn } from '../../l10n/app_en';
+import { appEs } from '../../l10n/app_es';
+import { appZh } from '../../l10n/app_zh';
+import { ROOT_ROUTES } from '../../routes/qel_router';
 import { MemberEligibility } from '../../zavo_api/member_registration/member_eligibility_model';
 import { registrationEmailRule } from './request_email';
 import { setUpRegistration } from './registration_test_kit';
@@ -87,5 +90,29 @@ describe('step 2, the member id', () => {
     await kit.press('needHelp');
     expect(kit.names(navigator)).toEqual(['/requestMemberId', '/preLoginFaqListing']);
     expect(screen.queryByText('Please enter a valid Member ID number.')).toBeNull();
+  });
+});
+
+describe('the root rows of the six steps', () => {
+  it.each([
+    ['/requestEmail', 1],
+    ['/requestMemberId', 2],
+    ['/requestNameAndDob', 3],
+    ['/requestUsername', 4],
+    ['/requestPassword', 5],
+    ['/requestPhone', 6],
+  ])('%s is step %i of 7 in the brand theme, titled in three languages', (name, step) => {
+    const row = ROOT_ROUTES.find((route) => route.name === name);
+    expect(row?.theme).toBe('brand');
+    const languages = [
+      { ...appEn, localeName: 'en' as const },
+      { ...appEs, localeName: 'es' as const },
+      { ...appZh, localeName: 'zh' as const },
+    ];
+    expect(languages.map((texts) => row?.title(texts))).toEqual([
+      `Create account - Step ${step} of 7`,
+      `Crear cuenta - Paso ${step} de 7`,
+      `建立帳戶 - 第 ${step} 步，共 7 步`,
+    ]);
   });
 });

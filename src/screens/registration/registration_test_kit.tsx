@@ -69,7 +69,10 @@ export function setUpRegistration() {
         status,
         body: { errors: keys.map((key) => ({ key, developer_details: '' })) },
       }),
-    bodies: async (path: string) => (await sandbox.requests(path)).map((r) => r.body),
+    bodies: async (path: string) => (await kit.requestsOf(path)).map((r) => r.body),
+    /** The member-API requests of exactly this path. */
+    requestsOf: async (path: string) =>
+      (await sandbox.requests()).filter((r) => r.path.replace(/^\/api\/v\d+\//, '') === path),
   };
   return kit;
 }
