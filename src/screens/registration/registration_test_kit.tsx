@@ -6,10 +6,9 @@ import { Text } from 'react-native';
 import type { NavigatorState } from '../../routes/navigator_state';
 import type { RouteSettings } from '../../routes/route_settings';
 import { RouteTransition } from '../../routes/route_transition';
-import { registerFullPage } from '../../zavo_api/response_processor/full_page_registry';
 import { setUpLoginSandbox } from '../../zavo_api/login_test_kit';
 import { mountRoutes, namedRootRoutes } from '../login/login_test_app';
-import { ALREADY_HAVE_ACCOUNT_PAGE, CANT_FIND_MEMBER_PAGE } from './request_name_and_dob';
+import { registerAccountProblemPages } from '../account_problems/account_problem_pages';
 import { RegistrationRoutes } from './registration_routes_names';
 
 // The code flow that follows step 6 is tested on its own.
@@ -23,22 +22,10 @@ const table = (settings: RouteSettings) =>
 export function setUpRegistration() {
   const sandbox = setUpLoginSandbox();
   let unmount: (() => void) | undefined;
-  const pages: (() => void)[] = [];
-  beforeEach(() => {
-    // Stand-ins unless the real pages were registered by the app.
-    pages.push(
-      registerFullPage(ALREADY_HAVE_ACCOUNT_PAGE, {
-        build: () => <Text>You already have a Varno Everyday Wallet account.</Text>,
-      }),
-      registerFullPage(CANT_FIND_MEMBER_PAGE, {
-        build: () => <Text>We’re sorry, but we can’t seem to find you in our system</Text>,
-      }),
-    );
-  });
+  beforeEach(() => registerAccountProblemPages());
   afterEach(() => {
     unmount?.();
     unmount = undefined;
-    pages.splice(0).forEach((take) => take());
   });
 
   const kit = {

@@ -15,13 +15,10 @@ import { ErrorHandlerSnackbar } from '../../zavo_api/response_processor/error_ha
 import type { ResponseHandler } from '../../zavo_api/response_processor/response_handler';
 import type { ScreenContext } from '../../zavo_api/response_processor/screen_context';
 import type { FormController } from '../../components/fields/form';
+import { AccountProblemPages } from '../account_problems/account_problem_pages';
 import { NextButton, RegistrationForm, RegistrationFrame } from './registration_frame';
 import { RegistrationRoutes } from './registration_routes_names';
 import { useRegistrationStep } from './registration_step';
-
-/** The names the account-problem pages are registered under. */
-export const ALREADY_HAVE_ACCOUNT_PAGE = 'AlreadyHaveAccount';
-export const CANT_FIND_MEMBER_PAGE = 'CantFindMember';
 
 /** Step 3's answers to a refused start, in the order they run. */
 export function nameAndDobHandlers(
@@ -32,11 +29,11 @@ export function nameAndDobHandlers(
   const brand = VarnoDefaultTheme.data;
   return [
     new ErrorHandlerScreen(['member-id-in-use'], {
-      transitionToFullPageComponent: ALREADY_HAVE_ACCOUNT_PAGE,
+      transitionToFullPageComponent: AccountProblemPages.alreadyHaveAccount,
       fullPageTheme: brand,
     }),
     new ErrorHandlerScreen(['failed-eligibility'], {
-      transitionToFullPageComponent: CANT_FIND_MEMBER_PAGE,
+      transitionToFullPageComponent: AccountProblemPages.cantFindMember,
       fullPageTheme: brand,
     }),
     new ErrorHandlerSnackbar({
