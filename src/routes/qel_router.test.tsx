@@ -18,7 +18,19 @@ import { UnableToVerifyMobileNumber } from '../screens/account_problems/unable_t
 import { DeliveryOptionsScreen } from '../screens/one_time_code/delivery_options_screen';
 import { ResendCodeChoices } from '../screens/one_time_code/resend_code_choices';
 import { VerifyCode } from '../screens/one_time_code/verify_code';
+import { RequestEmail } from '../screens/registration/request_email';
+import { RequestMemberId } from '../screens/registration/request_member_id';
+import { RequestNameAndDob } from '../screens/registration/request_name_and_dob';
+import { RequestPassword } from '../screens/registration/request_password';
+import {
+  RequestPasswordArguments,
+  RequestPhoneArguments,
+} from '../screens/registration/request_password_arguments';
+import { RequestPhone } from '../screens/registration/request_phone';
+import { RequestUsername } from '../screens/registration/request_username';
 import { Security } from '../screens/security/security';
+import { MemberEligibility } from '../zavo_api/member_registration/member_eligibility_model';
+import { MemberRegistrationToken } from '../zavo_api/member_registration/member_registration_token';
 import type { ThemeData } from '../themes/theme_data';
 import { ThemeScope } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
@@ -170,6 +182,45 @@ const ROWS: Row[] = [
     theme: brand,
     title: APP_NAME,
     argument: { value: new PlanRevokedRouteArguments({ new_provider: 'TRV' }), prop: 'arguments' },
+    name: '/requestEmail',
+    screen: RequestEmail,
+    theme: brand,
+    title: { en: 'Create account - Step 1 of 7', es: 'Crear cuenta - Paso 1 de 7' },
+  },
+  {
+    name: '/requestMemberId',
+    screen: RequestMemberId,
+    theme: brand,
+    title: { en: 'Create account - Step 2 of 7', es: 'Crear cuenta - Paso 2 de 7' },
+    argument: { value: new MemberEligibility({ email: 'a@b.co' }), prop: 'eligibility' },
+  },
+  {
+    name: '/requestNameAndDob',
+    screen: RequestNameAndDob,
+    theme: brand,
+    title: { en: 'Create account - Step 3 of 7', es: 'Crear cuenta - Paso 3 de 7' },
+    argument: { value: new MemberEligibility({ memberId: 'M1' }), prop: 'eligibility' },
+  },
+  {
+    name: '/requestPassword',
+    screen: RequestPassword,
+    theme: brand,
+    title: { en: 'Create account - Step 5 of 7', es: 'Crear cuenta - Paso 5 de 7' },
+    argument: { value: new RequestPasswordArguments(undefined, 'rowan-f'), prop: 'args' },
+  },
+  {
+    name: '/requestPhone',
+    screen: RequestPhone,
+    theme: brand,
+    title: { en: 'Create account - Step 6 of 7', es: 'Crear cuenta - Paso 6 de 7' },
+    argument: { value: new RequestPhoneArguments(undefined, 'p', 'rowan-f'), prop: 'args' },
+  },
+  {
+    name: '/requestUsername',
+    screen: RequestUsername,
+    theme: brand,
+    title: { en: 'Create account - Step 4 of 7', es: 'Crear cuenta - Paso 4 de 7' },
+    argument: { value: new MemberRegistrationToken('c-1'), prop: 'token' },
   },
 ];
 

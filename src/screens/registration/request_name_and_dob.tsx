@@ -9,6 +9,7 @@ import { dateStringToDateTime } from '../../utilities/dates';
 import { startMemberRegistration } from '../../zavo_api/member_registration/member_registration_endpoint';
 import { MemberEligibility } from '../../zavo_api/member_registration/member_eligibility_model';
 import type { MemberRegistrationToken } from '../../zavo_api/member_registration/member_registration_token';
+import { ErrorKeys } from '../../lk_zavo_api/error_keys';
 import { ErrorHandlerInline } from '../../zavo_api/response_processor/error_handler_inline';
 import { ErrorHandlerScreen } from '../../zavo_api/response_processor/error_handler_screen';
 import { ErrorHandlerSnackbar } from '../../zavo_api/response_processor/error_handler_snackbar';
@@ -32,7 +33,7 @@ export function nameAndDobHandlers(
       transitionToFullPageComponent: AccountProblemPages.alreadyHaveAccount,
       fullPageTheme: brand,
     }),
-    new ErrorHandlerScreen(['failed-eligibility'], {
+    new ErrorHandlerScreen([ErrorKeys.failedEligibility], {
       transitionToFullPageComponent: AccountProblemPages.cantFindMember,
       fullPageTheme: brand,
     }),

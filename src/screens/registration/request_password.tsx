@@ -4,6 +4,7 @@ import { PasswordFormField } from '../../components/fields/password_form_field';
 import { useTextController } from '../../components/fields/text_controller';
 import { registerMemberAttributes } from '../../zavo_api/member_registration/member_registration_attributes_endpoint';
 import type { MemberRegistrationToken } from '../../zavo_api/member_registration/member_registration_token';
+import { ErrorKeys } from '../../lk_zavo_api/error_keys';
 import { ErrorHandlerInline } from '../../zavo_api/response_processor/error_handler_inline';
 import type { ResponseHandler } from '../../zavo_api/response_processor/response_handler';
 import type { ScreenContext } from '../../zavo_api/response_processor/screen_context';
@@ -16,7 +17,7 @@ export function passwordHandlers(context: ScreenContext, form: FormController): 
   const texts = context.texts;
   return [
     new ErrorHandlerInline((_c, _e, message) => form.setServerMessage('password', message), {
-      'password-required': texts.registrationPasswordRequired,
+      [ErrorKeys.passwordRequired]: texts.registrationPasswordRequired,
       'password-needs-lower': texts.registrationPasswordNeedsLower,
       'password-needs-upper': texts.registrationPasswordNeedsUpper,
       'password-needs-number': texts.registrationPasswordNeedsNumber,

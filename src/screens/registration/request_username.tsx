@@ -3,6 +3,7 @@ import { UsernameFormField } from '../../components/fields/username_form_field';
 import type { FormController } from '../../components/fields/form';
 import { registerMemberAttributes } from '../../zavo_api/member_registration/member_registration_attributes_endpoint';
 import { MemberRegistrationToken } from '../../zavo_api/member_registration/member_registration_token';
+import { ErrorKeys } from '../../lk_zavo_api/error_keys';
 import { ErrorHandlerInline } from '../../zavo_api/response_processor/error_handler_inline';
 import type { ResponseHandler } from '../../zavo_api/response_processor/response_handler';
 import type { ScreenContext } from '../../zavo_api/response_processor/screen_context';
@@ -15,12 +16,12 @@ export function usernameHandlers(context: ScreenContext, form: FormController): 
   const texts = context.texts;
   return [
     new ErrorHandlerInline((_c, _e, message) => form.setServerMessage('username', message), {
-      'username-required': texts.registrationUsernameLength,
+      [ErrorKeys.usernameRequired]: texts.registrationUsernameLength,
       'username-must-have-letter-first': texts.registrationUsernameLetterFirst,
       'username-invalid-length': texts.registrationUsernameLength,
-      'invalid-username': texts.registrationUsernameInvalid,
+      [ErrorKeys.invalidUsername]: texts.registrationUsernameInvalid,
       'username-invalid-character': texts.registrationUsernameCharacters,
-      'username-in-use': texts.registrationUsernameInUse,
+      [ErrorKeys.usernameInUse]: texts.registrationUsernameInUse,
     }),
   ];
 }
