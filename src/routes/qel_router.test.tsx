@@ -182,6 +182,8 @@ const ROWS: Row[] = [
     theme: brand,
     title: APP_NAME,
     argument: { value: new PlanRevokedRouteArguments({ new_provider: 'TRV' }), prop: 'arguments' },
+  },
+  {
     name: '/requestEmail',
     screen: RequestEmail,
     theme: brand,
