@@ -37,7 +37,8 @@ test('a member logs in after a wrong password and reaches the dashboard with the
 
   const requests = await sandbox.requests('?service=zavo');
   expect(tokenRequests(requests)).toBe(2);
-  expect(requests.some((r) => r.method === 'GET' && r.path.endsWith('/cart'))).toBe(true);
+  // One fresh cart per login: the login's own fetch, nothing else asking again.
+  expect(requests.filter((r) => r.method === 'GET' && r.path.endsWith('/cart'))).toHaveLength(1);
   // The plan is chosen from the content service's plans after the login.
   const content = await sandbox.requests('?service=content');
   expect(content.some((r) => r.query?.content_type === 'healthPlan')).toBe(true);
