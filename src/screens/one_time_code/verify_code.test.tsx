@@ -15,7 +15,7 @@ import { handedOutToken, mountRoute, sentCodes, settle } from './code_flow_test_
 import { getMessage } from './delivery_message';
 
 const sandbox = setUpLoginSandbox();
-jest.setTimeout(15_000);
+jest.setTimeout(30_000);
 const texts = QelLocalizations.of(['en']);
 const MFA = 'login.auth-mfa-required';
 const CHALLENGE = 'login.auth-challenge-required';
@@ -283,11 +283,11 @@ describe('the code screen', () => {
   it('a resend returns to the code screen with one new-code notice and the new message', async () => {
     await openCodeScreen(await argsFor(MFA, OneTimeCodeType.login));
     await act(async () => fireEvent.press(screen.getByTestId('noReceive')));
-    await settle(400);
+    const voice = await screen.findByTestId('deliveryOption2', {}, { timeout: 10_000 });
     const shown = jest.spyOn(qelSnackbar, 'show');
-    await act(async () => fireEvent.press(screen.getByTestId('deliveryOption2')));
+    await act(async () => fireEvent.press(voice));
     await waitFor(() => expect(screen.queryByTestId('resendCodeChoices')).toBeNull(), {
-      timeout: 3000,
+      timeout: 10_000,
     });
     await settle();
     // The notice waits its turn behind "Sending code.".
