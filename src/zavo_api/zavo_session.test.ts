@@ -273,8 +273,10 @@ describe('ZavoSession against the sandbox', () => {
       });
       const profile = session.refreshMemberProfile();
       await sleep(50);
+      const registered = (await zavoRequests('notifications/register')).length;
       await session.authenticate('card.active', 'Sandbox-Card-5');
-      await sleep(30); // the push registration renews the token set this very instant
+      // The push registration renews the token set this very instant; its call goes out after.
+      while ((await zavoRequests('notifications/register')).length === registered) await sleep(10);
       const { accessToken } = session.tokenManager;
       const refresh = storage.peek(REFRESH_KEY);
       expect(accessToken).not.toBe('');
