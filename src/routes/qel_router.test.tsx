@@ -3,6 +3,11 @@ import type { ComponentType, ReactElement } from 'react';
 import { RecordingAnalytics, setAnalyticsService } from '../platform/analytics';
 import { FakeDeviceLocale, setDeviceLocale } from '../platform/locale';
 import { Dashboard } from '../screens/dashboard/dashboard';
+import { ForgotPasswordRequestUsername } from '../screens/forgot_password/forgot_password_request_username';
+import { ForgotPasswordSetPassword } from '../screens/forgot_password/forgot_password_set_password';
+import { DisplayUsername } from '../screens/forgot_username/display_username';
+import { ForgotUsernameRequestMemberId } from '../screens/forgot_username/forgot_username_request_member_id';
+import { ForgotUsernameRequestNameAndDob } from '../screens/forgot_username/forgot_username_request_name_and_dob';
 import { HelpCenterQuestion } from '../screens/help_center/help_center_question';
 import { BiometricProcessArguments } from '../screens/login/biometric_process_arguments';
 import { BiometricProcessingWrapper } from '../screens/login/biometric_processing';
@@ -34,6 +39,7 @@ import { MemberRegistrationToken } from '../zavo_api/member_registration/member_
 import type { ThemeData } from '../themes/theme_data';
 import { ThemeScope } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
+import { ForgotPasswordSetPasswordArguments } from './arguments/forgot_password_set_password_arguments';
 import { LoginRouteArgs } from './arguments/login_route_args';
 import { OneTimeCodeType, VerifyCodeArguments } from './arguments/verify_code_arguments';
 import { PlanRevokedRouteArguments } from './arguments/plan_revoked_route_arguments';
@@ -224,6 +230,41 @@ const ROWS: Row[] = [
     title: { en: 'Create account - Step 4 of 7', es: 'Crear cuenta - Paso 4 de 7' },
     argument: { value: new MemberRegistrationToken('c-1'), prop: 'token' },
   },
+  {
+    name: '/forgotPasswordPassword',
+    screen: ForgotPasswordSetPassword,
+    theme: brand,
+    title: { en: 'Forgot Password - step 3 of 3', es: 'Olvidé mi contraseña - paso 3 de 3' },
+    argument: {
+      value: new ForgotPasswordSetPasswordArguments({ username: 'u', oneTimeCodeApiToken: 't' }),
+      prop: 'arguments',
+    },
+  },
+  {
+    name: '/forgotPasswordUsername',
+    screen: ForgotPasswordRequestUsername,
+    theme: brand,
+    title: { en: 'Forgot Password - step 1 of 3', es: 'Olvidé mi contraseña - paso 1 de 3' },
+  },
+  {
+    name: '/forgotUsernameDisplayUsername',
+    screen: DisplayUsername,
+    theme: brand,
+    title: { en: 'Username Found', es: 'Nombre de usuario encontrado' },
+  },
+  {
+    name: '/forgotUsernameRequestMemberId',
+    screen: ForgotUsernameRequestMemberId,
+    theme: brand,
+    title: { en: 'Forgot Username - step 1 of 2', es: 'Olvidé mi nombre de usuario - paso 1 de 2' },
+  },
+  {
+    name: '/forgotUsernameRequestNameAndDob',
+    screen: ForgotUsernameRequestNameAndDob,
+    theme: brand,
+    title: { en: 'Forgot Username - step 2 of 2', es: 'Olvidé mi nombre de usuario - paso 2 de 2' },
+    argument: { value: new MemberEligibility({ memberId: 'SBX1' }), prop: 'eligibility' },
+  },
 ];
 
 type Props = { children?: ReactElement; theme?: ThemeData; title?: () => string | undefined };
@@ -342,5 +383,19 @@ describe('the one-time-code and account problem rows', () => {
       const page = ROOT_ROUTES.find((route) => route.name === from)?.build(undefined);
       expect(page?.props).toEqual({ nextRoute: next, arguments: undefined });
     }
+  });
+
+  it('hands "/forgotUsernameDisplayUsername" a text argument as the username, anything else as none', () => {
+    const username = (args: unknown) =>
+      (
+        layers(
+          QelRouter.generateRoute({
+            name: '/forgotUsernameDisplayUsername',
+            arguments: args,
+          }).build(),
+        ).screen.props as { username?: string }
+      ).username;
+    expect(username('food.selectplus')).toBe('food.selectplus');
+    expect(username(7)).toBeUndefined();
   });
 });

@@ -2,7 +2,13 @@ import type { ReactElement } from 'react';
 
 import { PasswordAttempts } from '../screens/account_problems/password_attempts';
 import { UnableToVerifyMobileNumber } from '../screens/account_problems/unable_to_verify_mobile_number';
+import { MemberEligibility } from '../zavo_api/member_registration/member_eligibility_model';
 import { Dashboard } from '../screens/dashboard/dashboard';
+import { ForgotPasswordRequestUsername } from '../screens/forgot_password/forgot_password_request_username';
+import { ForgotPasswordSetPassword } from '../screens/forgot_password/forgot_password_set_password';
+import { DisplayUsername } from '../screens/forgot_username/display_username';
+import { ForgotUsernameRequestMemberId } from '../screens/forgot_username/forgot_username_request_member_id';
+import { ForgotUsernameRequestNameAndDob } from '../screens/forgot_username/forgot_username_request_name_and_dob';
 import { HelpCenterQuestion } from '../screens/help_center/help_center_question';
 import { BiometricProcessArguments } from '../screens/login/biometric_process_arguments';
 import { BiometricProcessingWrapper } from '../screens/login/biometric_processing';
@@ -24,6 +30,7 @@ import { ThemeScope } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
 import { analytics } from '../utilities/firebase_manager';
 import { QelLocalizations, type AppLocalizations } from '../utilities/qel_localizations';
+import { ForgotPasswordSetPasswordArguments } from './arguments/forgot_password_set_password_arguments';
 import { LoginRouteArgs } from './arguments/login_route_args';
 import { OneTimeCodeType, VerifyCodeArguments } from './arguments/verify_code_arguments';
 import { PlanRevokedRouteArguments } from './arguments/plan_revoked_route_arguments';
@@ -166,6 +173,44 @@ export const ROOT_ROUTES: RootRoute[] = [
     title: APP_NAME,
   },
   ...REGISTRATION_ROUTES,
+  {
+    name: '/forgotPasswordPassword',
+    build: (args) => (
+      <ForgotPasswordSetPassword
+        arguments={args instanceof ForgotPasswordSetPasswordArguments ? args : undefined}
+      />
+    ),
+    theme: 'brand',
+    title: (texts) => texts.routeTitleForgotPassword3,
+  },
+  {
+    name: '/forgotPasswordUsername',
+    build: () => <ForgotPasswordRequestUsername />,
+    theme: 'brand',
+    title: (texts) => texts.routeTitleForgotPassword1,
+  },
+  {
+    name: '/forgotUsernameDisplayUsername',
+    build: (args) => <DisplayUsername username={typeof args === 'string' ? args : undefined} />,
+    theme: 'brand',
+    title: (texts) => texts.routeTitleUsernameFound,
+  },
+  {
+    name: '/forgotUsernameRequestMemberId',
+    build: () => <ForgotUsernameRequestMemberId />,
+    theme: 'brand',
+    title: (texts) => texts.routeTitleForgotUsername1,
+  },
+  {
+    name: '/forgotUsernameRequestNameAndDob',
+    build: (args) => (
+      <ForgotUsernameRequestNameAndDob
+        eligibility={args instanceof MemberEligibility ? args : undefined}
+      />
+    ),
+    theme: 'brand',
+    title: (texts) => texts.routeTitleForgotUsername2,
+  },
 ];
 
 const SPLASH: Omit<RootRoute, 'name'> = {
