@@ -238,6 +238,20 @@ describe('ShoppingCartBloc checkout', () => {
     expect(bloc.hasErrors).toBe(true);
   });
 
+  it.each([
+    [
+      'es',
+      'El monto total de la compra de productos de venta libre es inferior al monto mínimo requerido de 30,00 $.',
+    ],
+    ['zh', '總 OTC 購買金額低於 $30.00 的最低要求金額。'],
+  ] as const)('writes the OTC minimum in %s', async (language, text) => {
+    await failValidation([
+      { key: 'otc-total-too-low', developer_details: '', cart_minimum_usd: 30 },
+    ]);
+    await bloc.validate(session, screenContext(language));
+    expect(bloc.cart.errors?.get('otc-total-too-low')).toBe(text);
+  });
+
   it('drops the pending order on "pending-transaction-id-not-found" and says so', async () => {
     await bloc.validate(session, screenContext());
     await failValidation([{ key: 'pending-transaction-id-not-found', developer_details: '' }]);

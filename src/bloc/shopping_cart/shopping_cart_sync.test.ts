@@ -231,6 +231,34 @@ describe('ShoppingCartBloc changes', () => {
     expect([bloc.isLoading, bloc.isLoaded]).toEqual([false, true]);
   });
 
+  it('finishes a refresh answered 200 with no cart object on the empty cart; such an update leaves the cart', async () => {
+    await sandbox.fault({ method: 'PUT', path: CART_PATH, status: 200, body: 'cart' });
+    expect(await bloc.updateZavoCart(screenContext(), ALLERGY, 1, session)).toBe(false);
+    expect(quantityOf('OTC-1001', 5001)).toBe(2);
+    await sandbox.fault({ method: 'GET', path: CART_PATH, status: 200, body: [1, 2] });
+    await bloc.refreshCartFromZavo(session);
+    expect([bloc.cart.zavoCart.isEmpty, bloc.isLoading, bloc.isLoaded]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  it('validates only after the changes made before it were answered', async () => {
+    await sandbox.fault({ method: 'PUT', path: CART_PATH, delayMs: 150 });
+    const change = bloc.updateZavoCart(screenContext(), ALLERGY, 2, session);
+    const validation = bloc.validate(session, screenContext());
+    await change;
+    // 4 × 7.50 = 30 clears this member's OTC minimum of 25, which 15 did not.
+    expect((await validation)?.status).toBe(200);
+    const log = await sandbox.requests(`?service=zavo&path=${encodeURIComponent(CART_PATH)}`);
+    expect(log.map((request) => request.method).filter((method) => method !== 'GET')).toEqual([
+      'PUT',
+      'POST',
+    ]);
+    expect(Date.parse(log.at(-1)!.time) - Date.parse(log.at(-2)!.time)).toBeGreaterThanOrEqual(140);
+  });
+
   describe('bundles', () => {
     const bundle = ProductBundleModel.fromJson({
       bundle_id: 12,
