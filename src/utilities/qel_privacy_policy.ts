@@ -1,0 +1,11 @@
+import { openSitePage, productSitePage } from './product_site';
+
+/** Opens the address outside the app, if the platform can; nothing is shown either way. */
+export function openLink(address: string): Promise<void> {
+  return openSitePage(address);
+}
+
+/** The product site's privacy policy in the app's language; does not wait for it to open. */
+export function openPrivacyPolicy(languageCode: string): void {
+  void openLink(productSitePage('/info/privacy_mobile', languageCode));
+}
