@@ -15,6 +15,7 @@ import { DashboardRouter } from './dashboard_router';
 import { dashboardKey as defaultKey, type DashboardKey } from './dashboard_key';
 import { DashboardTabs } from './dashboard_tabs';
 import { DashboardTabsOption } from './dashboard_tabs_option';
+import { MoreTab } from './more_tab';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
@@ -42,7 +43,7 @@ const HomeTab = () => (
 const ShopTab = () => (
   <QelStack navigatorKey={ShopRouter.navKey} onGenerateRoute={ShopRouter.onGenerateRoute} />
 );
-// Nearby, Cart and More get their own navigators and the menu with their screens.
+// Nearby and Cart get their own navigators with their screens.
 const LaterTab = ({ option }: { option: DashboardTabsOption }) => (
   <TabPlaceholderPage routeName={option} />
 );
@@ -119,6 +120,8 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
                 <HomeTab />
               ) : option === DashboardTabsOption.shop ? (
                 <ShopTab />
+              ) : option === DashboardTabsOption.more ? (
+                <MoreTab />
               ) : (
                 <LaterTab option={option} />
               )

@@ -1,0 +1,104 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DashboardRouter } from '../../screens/dashboard/dashboard_router';
+import { mountRoutes, namedRootRoutes } from '../../screens/login/login_test_app';
+import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
+import type { NavigatorState } from '../../routes/navigator_state';
+import { setUpLoginSandbox } from '../../zavo_api/login_test_kit';
+
+jest.setTimeout(30_000);
+
+const sandbox = setUpLoginSandbox();
+let unmount: (() => void) | undefined;
+afterEach(() => {
+  unmount?.();
+  unmount = undefined;
+  setUrlLauncher(undefined);
+});
+
+const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const names = (navigator: NavigatorState) => navigator.history.map((s) => s.name);
+
+/** A signed-in member on the dashboard of the real route table, with the "More" tab open. */
+async function openMenu(username: string, password: string) {
+  const session = await sandbox.session();
+  await session.authenticate(username, password);
+  const mounted = await mountRoutes(session, namedRootRoutes, { name: '/dashboard' });
+  unmount = mounted.unmount;
+  await act(async () => fireEvent.press(screen.getByTestId('navBarItemMore')));
+  await settle();
+  return { session, navigator: mounted.navigator };
+}
+
+const linkTitles = () =>
+  screen
+    .getAllByRole('link')
+    .map((link) => link.props.accessibilityLabel as string)
+    .filter((title) => !['Terms of Use', 'Privacy Policy'].includes(title));
+
+describe('the menu', () => {
+  it.each([
+    [
+      'otc.essentials',
+      'Sandbox-Otc-1',
+      ['My Account', 'Help center', 'Program Information', 'Security'],
+    ],
+    [
+      'card.active',
+      'Sandbox-Card-5',
+      ['My Account', 'Help center', 'Program Information', 'Security', 'In-store Guide'],
+    ],
+  ])('shows %s its links in order', async (username, password, titles) => {
+    await openMenu(username, password);
+    expect(linkTitles()).toEqual(titles);
+  });
+
+  it('opens the account and security on the root navigator', async () => {
+    const { navigator } = await openMenu('otc.essentials', 'Sandbox-Otc-1');
+    await act(async () => fireEvent.press(screen.getByTestId('menuSecurity')));
+    await settle();
+    expect(names(navigator).at(-1)).toBe('/security');
+    await act(async () => navigator.pop());
+    await act(async () => fireEvent.press(screen.getByTestId('menuAccount')));
+    await settle();
+    expect(names(navigator).at(-1)).toBe('/account');
+  });
+
+  it.each([
+    ['menuHelpCenter', '/help-center'],
+    ['menuProgramInformation', '/program-information'],
+  ])('sends %s to the Home tab page %s', async (link, page) => {
+    await openMenu('otc.essentials', 'Sandbox-Otc-1');
+    await act(async () => fireEvent.press(screen.getByTestId(link)));
+    await settle();
+    const home = DashboardRouter.navKey.currentState;
+    expect(home?.history.map((s) => s.name).at(-1)).toBe(page);
+  });
+
+  it('opens the legal pages in the app language, once each', async () => {
+    const launcher = new RecordingUrlLauncher();
+    setUrlLauncher(launcher);
+    await openMenu('otc.essentials', 'Sandbox-Otc-1');
+    await act(async () => fireEvent.press(screen.getByTestId('termsOfUse')));
+    await act(async () => fireEvent.press(screen.getByTestId('privacyPolicy')));
+    await settle();
+    expect(launcher.opened.map((url) => new URL(url).pathname + new URL(url).search)).toEqual([
+      '/info/termsofuse_mobile?lang=eng',
+      '/info/privacy_mobile?lang=eng',
+    ]);
+  });
+
+  it('logs out once on a double tap and leaves "/login" alone on the stack', async () => {
+    const { session, navigator } = await openMenu('otc.essentials', 'Sandbox-Otc-1');
+    const logout = screen.getByTestId('logout');
+    await act(async () => {
+      fireEvent.press(logout);
+      fireEvent.press(logout);
+    });
+    await settle(300);
+    expect(session.isAuthenticated).toBe(false);
+    expect(names(navigator)).toEqual(['/login']);
+    expect(await sandbox.requests('token/revoke')).toHaveLength(1);
+  });
+});
