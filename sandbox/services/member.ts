@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireBearer, requireFields, sendErrors, zavoError, zavoFailure } from '../errors';
 import type { SandboxState } from '../state';
+import { addressErrors, storedAddress } from './address_check';
 import { memberObject, type SandboxMember } from './member_fixtures';
 import { memberForAccessToken } from './token_book';
 import { route } from './zavo';
@@ -28,24 +29,39 @@ function requireDeviceId(body: unknown): asserts body is Record<string, unknown>
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
-/** The changes the profile update takes, checked as the service would. */
-function applyProfileChanges(
-  target: Record<string, unknown>,
-  changes: Record<string, unknown>,
-): void {
-  const fail = (key: string) => {
-    throw zavoFailure(400, zavoError(key, `Rejected: ${key}`));
+function passwordError(password: string): string | undefined {
+  if (password === '') return 'password-required';
+  if (password.length < 8 || password.length > 25) return 'password-invalid-length';
+  if (!/[a-z]/.test(password)) return 'password-needs-lower';
+  if (!/[A-Z]/.test(password)) return 'password-needs-upper';
+  if (!/\d/.test(password)) return 'password-needs-number';
+  if (/[^A-Za-z0-9]/.test(password)) return 'password-special-characters';
+  return undefined;
+}
+
+/**
+ * The changes the profile update takes, checked as the service would; nothing is changed
+ * unless every change is sound.
+ */
+function applyProfileChanges(member: SandboxMember, changes: Record<string, unknown>): void {
+  const fail = (...keys: string[]) => {
+    throw zavoFailure(400, ...keys.map((key) => zavoError(key, `Rejected: ${key}`)));
   };
+  const target = structuredClone(member.member);
+  let password: string | undefined;
   if ('email' in changes) {
     if (typeof changes.email !== 'string' || changes.email === '') fail('email-required');
     if (!EMAIL.test(String(changes.email))) fail('email-incorrect-format');
     target.email = changes.email;
   }
-  if ('email_opt_in' in changes) target.email_opt_in = changes.email_opt_in === true;
+  if ('email_opt_in' in changes) {
+    if (typeof changes.email_opt_in !== 'boolean') fail('email-opt-in-invalid');
+    target.email_opt_in = changes.email_opt_in;
+  }
   if ('password' in changes) {
-    const password = typeof changes.password === 'string' ? changes.password : '';
-    if (password === '') fail('password-required');
-    if (password.length < 8 || password.length > 64) fail('password-invalid-length');
+    password = typeof changes.password === 'string' ? changes.password : '';
+    const key = passwordError(password);
+    if (key) fail(key);
   }
   for (const field of ['authentication_phone', 'secondary_phone']) {
     if (!(field in changes)) continue;
@@ -55,13 +71,25 @@ function applyProfileChanges(
     if (phone.length !== 10) fail('phone-must-be-10-digits');
     target[field] = phone;
   }
+  const addresses = ((target.shipping_addresses as Record<string, unknown>[] | undefined) ??= []);
   if ('address' in changes) {
-    const address = changes.address as Record<string, unknown> | null;
-    if (typeof address !== 'object' || address === null) fail('address-required');
-    const addresses = (target.shipping_addresses as Record<string, unknown>[] | undefined) ?? [];
-    const index = addresses.findIndex((entry) => entry.address_id === address?.address_id);
-    if (index >= 0) addresses[index] = { ...addresses[index], ...address };
+    const address = changes.address;
+    if (typeof address !== 'object' || address === null || Array.isArray(address))
+      return fail('address-required');
+    const fields = address as Record<string, unknown>;
+    const errors = addressErrors(fields);
+    if (errors.length > 0) throw zavoFailure(400, ...errors);
+    const index = addresses.findIndex((entry) => entry.address_id === fields.address_id);
+    if (index < 0) fail('address-not-found');
+    addresses[index] = storedAddress(fields, fields.address_id);
   }
+  if ('delete_address_id' in changes) {
+    const index = addresses.findIndex((entry) => entry.address_id === changes.delete_address_id);
+    if (index < 0) fail('address-not-found');
+    addresses.splice(index, 1);
+  }
+  member.member = target;
+  if (password !== undefined) member.password = password;
 }
 
 const CARD_LINKS = ['cancel_url', 'success_redirect_url', 'error_redirect_url'] as const;
@@ -102,7 +130,7 @@ export function addMemberRoutes(app: FastifyInstance, state: SandboxState): void
     const member = signedInMember(request, reply, state);
     if (!member) return reply;
     requireDeviceId(request.body);
-    applyProfileChanges(member.member, request.body);
+    applyProfileChanges(member, request.body);
     return { member: memberObject(member) };
   });
 
@@ -111,14 +139,14 @@ export function addMemberRoutes(app: FastifyInstance, state: SandboxState): void
     if (!member) return reply;
     requireDeviceId(request.body);
     requireFields(request.body, ['address']);
-    const address = request.body.address as Record<string, unknown>;
-    for (const field of ['street', 'city', 'state', 'zip']) {
-      if (typeof address?.[field] !== 'string' || address[field] === '')
-        throw zavoFailure(400, zavoError(`${field === 'zip' ? 'zipcode' : field}-required`));
-    }
+    const address = request.body.address;
+    if (typeof address !== 'object' || address === null || Array.isArray(address))
+      throw zavoFailure(400, zavoError('address-required'));
+    const errors = addressErrors(address as Record<string, unknown>);
+    if (errors.length > 0) throw zavoFailure(400, ...errors);
     const addresses = ((member.member.shipping_addresses as
       Record<string, unknown>[] | undefined) ??= []);
-    addresses.push({ ...address, address_id: 2000 + addresses.length });
+    addresses.push(storedAddress(address as Record<string, unknown>, 2000 + addresses.length));
     return {};
   });
 

@@ -56,6 +56,19 @@ export const ErrorKeys = {
   otcTotalTooLow: 'otc-total-too-low',
   foodTotalTooLow: 'food-total-too-low',
   memberBalanceTooLow: 'member-balance-too-low',
+  memberIdRequired: 'memberid-required',
+  dateOfBirthRequired: 'date-of-birth-required',
+  dobInvalid: 'dob-invalid',
+  emailRequired: 'email-required',
+  emailIncorrectFormat: 'email-incorrect-format',
+  passwordNeedsLower: 'password-needs-lower',
+  passwordNeedsUpper: 'password-needs-upper',
+  passwordNeedsNumber: 'password-needs-number',
+  passwordInvalidLength: 'password-invalid-length',
+  passwordSpecialCharacters: 'password-special-characters',
+  phoneRequired: 'phone-required',
+  phoneMustBeOnlyDigits: 'phone-must-be-only-digits',
+  phoneMustBe10Digits: 'phone-must-be-10-digits',
 } as const;
 
 export type ErrorKey = (typeof ErrorKeys)[keyof typeof ErrorKeys];

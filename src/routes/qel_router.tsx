@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { PasswordAttempts } from '../screens/account_problems/password_attempts';
 import { UnableToVerifyMobileNumber } from '../screens/account_problems/unable_to_verify_mobile_number';
 import { MemberEligibility } from '../zavo_api/member_registration/member_eligibility_model';
+import { ViewAccount } from '../screens/account/view_account';
 import { Dashboard } from '../screens/dashboard/dashboard';
 import { ForgotPasswordRequestUsername } from '../screens/forgot_password/forgot_password_request_username';
 import { ForgotPasswordSetPassword } from '../screens/forgot_password/forgot_password_set_password';
@@ -127,6 +128,12 @@ export const ROOT_ROUTES: RootRoute[] = [
     build: () => <MaintenanceScreen />,
     theme: 'brand',
     title: (texts) => texts.routeTitleMaintenance,
+  },
+  {
+    name: '/account',
+    build: () => <ViewAccount />,
+    theme: 'app',
+    title: (t) => t.routeTitleViewProfile,
   },
   { name: '/security', build: () => <Security />, theme: 'app', title: (t) => t.securityTitle },
   ...codeRoutes(OneTimeCodeType.registration, {

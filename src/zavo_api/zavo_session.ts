@@ -99,6 +99,13 @@ export class ZavoSession {
     this.listeners.forEach((listener) => listener());
   }
 
+  /** Stores a profile the API answered with, unless the login it was asked under has ended. */
+  acceptMemberProfile(profile: MemberProfileModel, since: number): boolean {
+    if (since !== this.tokenManager.generation) return false;
+    this.setProfile(profile);
+    return true;
+  }
+
   async refreshMemberProfile(_options: { force?: boolean } = {}): Promise<MemberProfileModel> {
     const generation = this.tokenManager.generation;
     this.memberProfileFuture = fetchMemberProfile(this);

@@ -1,0 +1,125 @@
+import { useRef, useState } from 'react';
+
+import { useCloseSheet } from '../../components/bottom_sheets/sheet_context';
+import { isPhoneValid as matchesPhoneMask, phoneDigits } from '../../components/fields/field_rules';
+import { Form, useForm } from '../../components/fields/form';
+import { GeneralTextFormField } from '../../components/fields/general_text_form_field';
+import { maskFormatter } from '../../components/fields/input_formatters';
+import { PHONE_MASK } from '../../components/fields/phone_form_field';
+import { useTextController } from '../../components/fields/text_controller';
+import { ErrorKeys } from '../../lk_zavo_api/error_keys';
+import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
+import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { ErrorHandlerInline } from '../../zavo_api/response_processor/error_handler_inline';
+import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
+import { useSession } from '../../zavo_api/session_context';
+import { AppBarTextAction, EditFrame } from './edit_frame';
+import { saveProfileChanges } from './save_profile';
+
+export type PhoneField = 'authentication_phone' | 'secondary_phone';
+
+export const PHONE_MESSAGES: Readonly<Record<string, string>> = {
+  [ErrorKeys.phoneRequired]: 'Phone number is required.',
+  [ErrorKeys.phoneMustBeOnlyDigits]: 'Phone number must be only digits',
+  [ErrorKeys.phoneMustBe10Digits]: 'Phone number must be 10 digits long.',
+};
+
+const FORMATTERS = [maskFormatter(PHONE_MASK)];
+
+/** True when the whole text is ###-###-####. */
+export function isPhoneValid(text: string): boolean {
+  return matchesPhoneMask(text);
+}
+
+/** A number stored as ten digits starts the field in the mask's form. */
+export function maskedPhone(stored: string): string {
+  return /^\d{10}$/.test(stored)
+    ? `${stored.slice(0, 3)}-${stored.slice(3, 6)}-${stored.slice(6)}`
+    : stored;
+}
+
+/** Changes the authentication or the secondary phone; the field name is the update key. */
+export function EditPhoneWidget({
+  profile,
+  onSuccess,
+  field,
+  title,
+}: {
+  profile: MemberProfileModel;
+  onSuccess: (model: MemberProfileModel) => void;
+  field: PhoneField;
+  title: string;
+}) {
+  const session = useSession();
+  const context = useScreenContext();
+  const texts = useQelLocalizations();
+  const close = useCloseSheet();
+  const form = useForm();
+  const stored =
+    field === 'authentication_phone' ? profile.authenticationPhone : profile.secondaryPhone;
+  const controller = useTextController(maskedPhone(stored));
+  const serverError = useRef('');
+  const [isLoading, setLoading] = useState(false);
+  const saving = useRef(false);
+
+  const save = async () => {
+    if (saving.current) return;
+    serverError.current = '';
+    if (!form.validate()) return;
+    saving.current = true;
+    setLoading(true);
+    const inline = new ErrorHandlerInline((_context, _errors, message) => {
+      serverError.current = message;
+    }, PHONE_MESSAGES);
+    const { hasErrors } = await saveProfileChanges(
+      session,
+      context,
+      { [field]: phoneDigits(controller.text) },
+      [inline],
+    );
+    saving.current = false;
+    if (!context.isMounted()) return;
+    setLoading(false);
+    if (hasErrors) {
+      form.validate();
+      return;
+    }
+    close();
+    onSuccess(profile);
+  };
+
+  return (
+    <EditFrame
+      title={title}
+      action={
+        <AppBarTextAction
+          label={texts.accountSave}
+          testID="saveAccountUpdates"
+          onPress={() => void save()}
+        />
+      }
+      isLoading={isLoading}
+    >
+      <Form form={form}>
+        <GeneralTextFormField
+          fieldKey="editMemberPhone"
+          controller={controller}
+          labelText="Phone Number"
+          helperText="###-###-####"
+          screenReaderHelperText="Format ###-###-####"
+          inputFormatters={FORMATTERS}
+          keyboardType="phone-pad"
+          maxLength={12}
+          serverValidator={() => serverError.current || undefined}
+          validator={(text) =>
+            text === ''
+              ? texts.fieldPhoneEmpty
+              : isPhoneValid(text)
+                ? undefined
+                : texts.fieldPhoneInvalid
+          }
+        />
+      </Form>
+    </EditFrame>
+  );
+}
