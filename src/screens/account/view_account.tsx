@@ -13,7 +13,8 @@ import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
 import { toCssColor } from '../../utilities/color';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { QelLocalizations, useQelLocalizations } from '../../utilities/qel_localizations';
-import { useSession, useSessionOnce } from '../../zavo_api/session_context';
+import { SessionProvider, useSession, useSessionOnce } from '../../zavo_api/session_context';
+import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { EditEmailWidget } from './edit_email';
 import { EditEmailUpdatesWidget } from './edit_email_updates';
 import { EditPasswordWidget } from './edit_password';
@@ -35,10 +36,16 @@ const onSaved = () => {
   qelSnackbar.show(QelLocalizations.current().accountUpdated);
 };
 
-/** Dismisses the snackbar, then shows the editor as a sheet over the root navigator. */
-async function editElement(editor: ReactElement): Promise<void> {
+/**
+ * Dismisses the snackbar, then shows the editor as a sheet over the root navigator. The sheet
+ * stands outside the screen's tree, so it is handed the session itself.
+ */
+async function editElement(session: ZavoSession, editor: ReactElement): Promise<void> {
   await qelSnackbar.dismiss();
-  await showSheet(() => editor, { navigator: navigatorKey.currentState, testID: 'editorSheet' });
+  await showSheet(() => <SessionProvider session={session}>{editor}</SessionProvider>, {
+    navigator: navigatorKey.currentState,
+    testID: 'editorSheet',
+  });
 }
 
 function showMemberInfoHelp(): void {
@@ -51,18 +58,16 @@ function showMemberInfoHelp(): void {
 /** The four sections of the member's profile, each editable row opening its editor. */
 export function ProfileWidget({ profile }: { profile: MemberProfileModel }) {
   const texts = useQelLocalizations();
+  const session = useSessionOnce();
+  const edit = (editor: ReactElement) => void editElement(session, editor);
   const phone = (field: 'authentication_phone' | 'secondary_phone', title: string) => () =>
-    void editElement(
-      <EditPhoneWidget profile={profile} onSuccess={onSaved} field={field} title={title} />,
-    );
+    edit(<EditPhoneWidget profile={profile} onSuccess={onSaved} field={field} title={title} />);
   const rows: ProfileRows = {
     onInfo: showMemberInfoHelp,
     onSecondaryPhone: phone('secondary_phone', `Edit ${SECONDARY_PHONE}`),
-    onEmail: () => void editElement(<EditEmailWidget profile={profile} onSuccess={onSaved} />),
-    onEmailUpdates: () =>
-      void editElement(<EditEmailUpdatesWidget profile={profile} onSuccess={onSaved} />),
-    onPassword: () =>
-      void editElement(<EditPasswordWidget profile={profile} onSuccess={onSaved} />),
+    onEmail: () => edit(<EditEmailWidget profile={profile} onSuccess={onSaved} />),
+    onEmailUpdates: () => edit(<EditEmailUpdatesWidget profile={profile} onSuccess={onSaved} />),
+    onPassword: () => edit(<EditPasswordWidget profile={profile} onSuccess={onSaved} />),
     onAuthenticationPhone: phone('authentication_phone', `Edit ${AUTHENTICATION_PHONE}`),
   };
   return (
