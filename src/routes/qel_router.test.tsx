@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { RecordingAnalytics, setAnalyticsService } from '../platform/analytics';
 import { FakeDeviceLocale, setDeviceLocale } from '../platform/locale';
+import { ViewAccount } from '../screens/account/view_account';
 import { Dashboard } from '../screens/dashboard/dashboard';
 import { ForgotPasswordRequestUsername } from '../screens/forgot_password/forgot_password_request_username';
 import { ForgotPasswordSetPassword } from '../screens/forgot_password/forgot_password_set_password';
@@ -137,6 +138,12 @@ const ROWS: Row[] = [
     screen: MaintenanceScreen,
     theme: brand,
     title: { en: 'Maintenance', es: 'Mantenimiento' },
+  },
+  {
+    name: '/account',
+    screen: ViewAccount,
+    theme: undefined,
+    title: { en: 'View Profile', es: 'Ver perfil' },
   },
   {
     name: '/security',
