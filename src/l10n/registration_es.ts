@@ -1,0 +1,58 @@
+import type { RegistrationTexts } from './registration_en';
+
+export const registrationEs: RegistrationTexts = {
+  routeTitleRegistrationStep1: 'Crear cuenta - Paso 1 de 7',
+  routeTitleRegistrationStep2: 'Crear cuenta - Paso 2 de 7',
+  routeTitleRegistrationStep3: 'Crear cuenta - Paso 3 de 7',
+  routeTitleRegistrationStep4: 'Crear cuenta - Paso 4 de 7',
+  routeTitleRegistrationStep5: 'Crear cuenta - Paso 5 de 7',
+  routeTitleRegistrationStep6: 'Crear cuenta - Paso 6 de 7',
+  registrationNext: 'Siguiente',
+  registrationEmailHeadline: 'Primero, necesitamos su correo electrónico',
+  registrationEmailBody:
+    'Lo usaremos para enviarle novedades e información importante sobre sus beneficios.',
+  registrationEmailLabel: 'Correo electrónico',
+  registrationEmailEmpty: 'Ingrese un correo electrónico.',
+  registrationEmailInvalid: 'Ingrese un correo electrónico válido.',
+  registrationMemberIdHeadline: 'Ahora, necesita la tarjeta de miembro de su seguro médico',
+  registrationMemberIdBody:
+    'La usaremos para comprobar su elegibilidad y personalizar su experiencia en la aplicación.',
+  registrationNeedHelp: '¿Necesita ayuda?',
+  registrationNameAndDobHeadline: 'Cuéntenos un poco más sobre usted',
+  registrationVerifyingAccount: 'Verificando la cuenta.',
+  registrationMemberIdProblem: 'Hay un problema con su ID de miembro; regrese y verifíquelo.',
+  registrationEmailProblem: 'Hay un problema con su correo electrónico; regrese y verifíquelo.',
+  registrationDateOfBirthProblem: 'Hay un problema con su fecha de nacimiento.',
+  registrationLastNameProblem: 'Hay un problema con su apellido.',
+  registrationUsernameHeadline: '¡Excelente! Ahora, cree un nombre de usuario',
+  registrationUsernameBody:
+    'Lo usará para iniciar sesión y para comprar en nuestro sitio web. Su nombre de usuario debe comenzar con una letra.',
+  registrationUsernameLabel: 'Nombre de usuario',
+  registrationVerifyingUsername: 'Verificando el nombre de usuario.',
+  registrationUsernameLength: 'Los nombres de usuario deben tener entre 6 y 25 caracteres.',
+  registrationUsernameLetterFirst: 'Los nombres de usuario deben comenzar con una letra.',
+  registrationUsernameInvalid: 'El nombre de usuario no es válido.',
+  registrationUsernameCharacters:
+    'Los nombres de usuario solo pueden contener números, letras, signo de exclamación, guion, arroba, numeral, signo de dólar, signo de porcentaje, acento circunflejo, et, asterisco y paréntesis.',
+  registrationUsernameInUse: 'Este nombre de usuario ya está en uso.',
+  registrationPasswordHeadline: '¡Muy bien! Ahora, cree una contraseña',
+  registrationPasswordBody:
+    'Debe tener entre 8 y 25 caracteres. Use una letra minúscula, una letra mayúscula y un número. No use caracteres especiales.',
+  registrationPasswordLabel: 'Contraseña',
+  registrationConfirmPasswordLabel: 'Confirmar contraseña',
+  registrationVerifyingPassword: 'Verificando la contraseña.',
+  registrationPasswordRequired: 'La contraseña es obligatoria.',
+  registrationPasswordNeedsLower: 'La contraseña debe incluir al menos una letra minúscula.',
+  registrationPasswordNeedsUpper: 'La contraseña debe incluir al menos una letra mayúscula.',
+  registrationPasswordNeedsNumber: 'La contraseña debe incluir al menos un número.',
+  registrationPasswordLength: 'La contraseña debe tener entre 8 y 25 caracteres.',
+  registrationPasswordSpecial: 'La contraseña no debe tener caracteres especiales.',
+  registrationPhoneHeadline: 'Ya casi termina: solo necesitamos el número de este teléfono',
+  registrationPhoneBody:
+    'Le enviaremos un código por mensaje de texto para verificar su cuenta y darle más seguridad.',
+  registrationVerifyingPhone: 'Verificando el número de teléfono.',
+  registrationPhoneRequired: 'El número de teléfono es obligatorio.',
+  registrationPhoneDigitsOnly: 'El número de teléfono solo debe tener dígitos',
+  registrationPhoneTenDigits: 'El número de teléfono debe tener 10 dígitos.',
+  registrationCodeHeadline: 'Último paso. Ingrese su código',
+};
