@@ -61,6 +61,8 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
       : undefined;
   const error = props.errorText !== undefined && props.errorText !== '';
   const helper = props.helperText !== undefined && props.helperText !== '';
+  // The caption's faded grey reads below 4.5:1 on white; helper lines take the body's colour.
+  const helperStyle = { ...theme.textTheme.bodySmall, color: theme.textTheme.bodyMedium.color };
   const spoken = props.spokenHelper !== undefined && props.spokenHelper !== '';
 
   return (
@@ -110,13 +112,13 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
               // The input's hint says it with the field, in the wording meant for speech.
               importantForAccessibility={spoken ? 'no' : 'auto'}
               accessibilityElementsHidden={spoken}
-              style={[toTextStyle(theme.textTheme.bodySmall), styles.message]}
+              style={[toTextStyle(helperStyle), styles.message]}
             >
               {helper ? props.helperText : ''}
             </Text>
           )}
           {counter !== undefined && (
-            <Text style={toTextStyle(theme.textTheme.bodySmall)}>{counter}</Text>
+            <Text style={toTextStyle(helperStyle)}>{counter}</Text>
           )}
         </View>
       )}
