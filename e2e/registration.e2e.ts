@@ -52,7 +52,7 @@ test('a plan member without an account registers in six steps and a code, and is
   const answers: Promise<Record<string, unknown>>[] = [];
   page.on('response', (response) => {
     if (
-      /\/member\/registration(\/\w+)?$/.test(response.url()) &&
+      /\/member\/registration(\/\w+)?$/.test(new URL(response.url()).pathname) &&
       response.request().method() === 'POST'
     )
       answers.push(response.json());
@@ -63,7 +63,7 @@ test('a plan member without an account registers in six steps and a code, and is
 
   await expect(page.getByText('Next, create a username')).toBeVisible();
   await expectAccessible(page, 'registration step 4, the username');
-  await page.getByLabel('Username').fill('rowan-f');
+  await page.getByLabel('Username', { exact: true }).fill('rowan-f');
   await page.getByTestId('submitUsername').click();
 
   await expect(page.getByText('Now create a password')).toBeVisible();
