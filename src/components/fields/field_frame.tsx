@@ -117,9 +117,7 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
               {helper ? props.helperText : ''}
             </Text>
           )}
-          {counter !== undefined && (
-            <Text style={toTextStyle(helperStyle)}>{counter}</Text>
-          )}
+          {counter !== undefined && <Text style={toTextStyle(helperStyle)}>{counter}</Text>}
         </View>
       )}
     </View>
