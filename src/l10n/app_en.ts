@@ -238,6 +238,18 @@ export const appEn = {
   accountSave: 'Save',
   accountEmailEmpty: 'Please enter an email address.',
   accountEmailInvalid: 'Please enter a valid email address.',
+  addressEditTitle: 'Edit Address',
+  addressStreet: 'Address',
+  addressStreetHelper: '50 character limit',
+  addressCity: 'City',
+  addressState: 'State',
+  addressZip: 'ZIP Code',
+  addressStreetEmpty: 'Please enter an address',
+  addressCityEmpty: 'Please enter a city',
+  addressStateEmpty: 'Please enter a state',
+  addressZipEmpty: 'Please enter a ZIP code',
+  addressSave: 'Save Address',
+  addressDelete: 'Delete Address',
 };
 
 export type AppTexts = Readonly<typeof appEn>;

@@ -69,6 +69,21 @@ export const ErrorKeys = {
   phoneRequired: 'phone-required',
   phoneMustBeOnlyDigits: 'phone-must-be-only-digits',
   phoneMustBe10Digits: 'phone-must-be-10-digits',
+  streetRequired: 'street-required',
+  streetLength: 'street-length',
+  streetLenght: 'street-lenght',
+  cityRequired: 'city-required',
+  cityLength: 'city-length',
+  cityLenght: 'city-lenght',
+  addressRequired: 'address-required',
+  stateRequired: 'state-required',
+  stateLength: 'state-length',
+  stateLenght: 'state-lenght',
+  invalidState: 'invalid-state',
+  zipcodeRequired: 'zipcode-required',
+  zipcodeLength: 'zipcode-length',
+  zipcodeLenght: 'zipcode-lenght',
+  invalidZipcode: 'invalid-zipcode',
 } as const;
 
 export type ErrorKey = (typeof ErrorKeys)[keyof typeof ErrorKeys];

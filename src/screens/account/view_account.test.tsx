@@ -277,3 +277,119 @@ describe('the editors', () => {
     expect(session.memberProfile?.email).toBe('olive.tannery@example.com');
   });
 });
+
+describe('the address editor', () => {
+  const savedBodies = async () => (await updates()).map((request) => request.body);
+  const field = (key: string, value: string) =>
+    act(() => fireEvent.changeText(screen.getByTestId(key), value));
+  const saveAddress = async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('editAccountSaveAddressButton'));
+      fireEvent.press(screen.getByTestId('editAccountSaveAddressButton'));
+    });
+    await settle(400);
+  };
+
+  it('sends the address as it was when nothing changed, with its own country', async () => {
+    await openAccount();
+    await tap('savedAddress1001');
+    await saveAddress();
+    expect(await savedBodies()).toEqual([
+      {
+        address: {
+          address_id: 1001,
+          street: '12 Cedar Lane',
+          city: 'Austin',
+          state: 'TX',
+          zip: '78701',
+          country: 'US',
+        },
+        override_usps_recommendation: true,
+        device_id: 'device-7',
+      },
+    ]);
+    expect(snackbarText()).toBe('Profile Updated Successfully');
+  });
+
+  it('sends "USA" after a change and redraws with the answer', async () => {
+    await openAccount();
+    await tap('savedAddress1001');
+    field('streetField', '14 Cedar Lane');
+    await act(async () => fireEvent.press(screen.getByTestId('stateField')));
+    await act(async () => fireEvent.press(screen.getByTestId('state-CO')));
+    await saveAddress();
+    expect(await savedBodies()).toEqual([
+      {
+        address: {
+          address_id: 1001,
+          street: '14 Cedar Lane',
+          city: 'Austin',
+          state: 'CO',
+          zip: '78701',
+          country: 'USA',
+        },
+        override_usps_recommendation: true,
+        device_id: 'device-7',
+      },
+    ]);
+    expect(screen.queryByTestId('editSheet')).toBeNull();
+    expect(screen.getByTestId('savedAddress1001').props.children).toMatch(/14 Cedar Lane/);
+  });
+
+  it.each([
+    ['zipField', '7870', 'ZIP Code must be 5 digits.'],
+    ['cityField', 'A'.repeat(51), 'City must be 50 characters or less.'],
+  ])('shows the service rule under %s for %p', async (key, value, message) => {
+    await openAccount();
+    await tap('savedAddress1002');
+    field(key, value);
+    await saveAddress();
+    expect(await savedBodies()).toHaveLength(1);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByTestId('editSheet')).toBeTruthy();
+  });
+
+  it('shows the empty street its own message rather than the service one', async () => {
+    await openAccount();
+    await tap('savedAddress1002');
+    field('streetField', '');
+    await saveAddress();
+    expect(await savedBodies()).toHaveLength(1);
+    expect(screen.getByText('Please enter an address')).toBeTruthy();
+    expect(screen.queryByText('Address is required.')).toBeNull();
+  });
+
+  it('shows "invalid-state" under the state and "address-required" as a snackbar', async () => {
+    await openAccount();
+    await tap('savedAddress1002');
+    const fail = (key: string) =>
+      sandbox.client.fault({
+        method: 'POST',
+        path: UPDATE,
+        status: 400,
+        body: { errors: [{ key, developer_details: '' }] },
+      });
+    await fail('invalid-state');
+    await saveAddress();
+    expect(screen.getByText('There is a problem with the selected state.')).toBeTruthy();
+    await fail('address-required');
+    await saveAddress();
+    expect(snackbarText()).toBe(
+      'There was an unexepcted error. Please try again from the beginning or restart the app.',
+    );
+  });
+
+  it('deletes the address once and the row goes', async () => {
+    const { session } = await openAccount();
+    await tap('savedAddress1002');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Delete Address'));
+      fireEvent.press(screen.getByLabelText('Delete Address'));
+    });
+    await settle(400);
+    expect(await savedBodies()).toEqual([{ delete_address_id: 1002, device_id: 'device-7' }]);
+    expect(screen.queryByTestId('savedAddress1002')).toBeNull();
+    expect(session.memberProfile?.shippingAddresses.map((a) => a.addressId)).toEqual([1001]);
+    expect(snackbarText()).toBe('Profile Updated Successfully');
+  });
+});

@@ -15,6 +15,7 @@ import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { QelLocalizations, useQelLocalizations } from '../../utilities/qel_localizations';
 import { SessionProvider, useSession, useSessionOnce } from '../../zavo_api/session_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
+import { EditAddressWidget } from './edit_address';
 import { EditEmailWidget } from './edit_email';
 import { EditEmailUpdatesWidget } from './edit_email_updates';
 import { EditPasswordWidget } from './edit_password';
@@ -69,6 +70,8 @@ export function ProfileWidget({ profile }: { profile: MemberProfileModel }) {
     onEmailUpdates: () => edit(<EditEmailUpdatesWidget profile={profile} onSuccess={onSaved} />),
     onPassword: () => edit(<EditPasswordWidget profile={profile} onSuccess={onSaved} />),
     onAuthenticationPhone: phone('authentication_phone', `Edit ${AUTHENTICATION_PHONE}`),
+    onAddress: (address) =>
+      edit(<EditAddressWidget address={address} profile={profile} onSuccess={onSaved} />),
   };
   return (
     <View style={styles.profile} testID="profileWidget">
