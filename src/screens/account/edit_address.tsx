@@ -82,7 +82,7 @@ export function EditAddressWidget({
   const [state, setState] = useState(given.address.state);
   const errors = useRef<Record<FieldName, string>>({ ...NO_ERRORS });
   const [isLoading, setLoading] = useState(false);
-  const [, redraw] = useState(0);
+  const [stateError, setStateError] = useState('');
   const busy = useRef(false);
 
   // Any change takes the form's values, and the country the service expects.
@@ -118,14 +118,15 @@ export function EditAddressWidget({
     if (busy.current) return;
     busy.current = true;
     errors.current = { ...NO_ERRORS };
+    setStateError('');
     setLoading(true);
     const { hasErrors } = await saveProfileChanges(session, context, changes, handlers());
     busy.current = false;
     if (!context.isMounted()) return;
     setLoading(false);
     if (hasErrors) {
+      setStateError(errors.current.state);
       form.validate();
-      redraw((count) => count + 1);
       return;
     }
     close();
@@ -188,7 +189,7 @@ export function EditAddressWidget({
             testID="stateField"
             label={texts.addressState}
             value={state}
-            errorText={errors.current.state}
+            errorText={stateError}
             validator={rule(texts.addressStateEmpty)}
             onChanged={(code) => {
               setState(code);
