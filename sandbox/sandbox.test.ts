@@ -35,14 +35,14 @@ describe('faults', () => {
     ],
   ])('%s', async (_name, fault, status, body) => {
     await client().fault({ method: 'GET', path: PATH, ...fault });
-    const response = await nodeFetch(client().url('zavo', `${PATH}?month=1`));
+    const response = await client().fetch(client().url('zavo', `${PATH}?month=1`));
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual(body);
   });
 
   it('answers a malformed body as JSON', async () => {
     await client().fault({ method: 'GET', path: PATH, malformed: true });
-    const response = await nodeFetch(client().url('zavo', PATH));
+    const response = await client().fetch(client().url('zavo', PATH));
     expect(response.status).toBe(500);
     expect(response.headers.get('content-type')).toMatch(/^application\/json/);
     const text = await response.text();
@@ -52,14 +52,14 @@ describe('faults', () => {
   it('delays the normal answer', async () => {
     await client().fault({ method: 'GET', path: ENTRIES, delayMs: 200 });
     const started = performance.now();
-    const response = await nodeFetch(client().url('content', `${ENTRIES}?${TOKEN}`));
+    const response = await client().fetch(client().url('content', `${ENTRIES}?${TOKEN}`));
     expect(performance.now() - started).toBeGreaterThanOrEqual(195);
     expect(response.status).toBe(200);
   });
 
   it('drops the connection without an answer', async () => {
     await client().fault({ service: 'fis', method: 'POST', path: '/x', drop: true });
-    await expect(nodeFetch(client().url('fis', '/x'), { method: 'POST' })).rejects.toThrow();
+    await expect(client().fetch(client().url('fis', '/x'), { method: 'POST' })).rejects.toThrow();
   });
 
   it('applies as many times as asked, until cleared', async () => {
@@ -67,7 +67,7 @@ describe('faults', () => {
     const statuses = async (count: number) => {
       const answers = [];
       for (let i = 0; i < count; i += 1)
-        answers.push((await nodeFetch(client().url('zavo', PATH))).status);
+        answers.push((await client().fetch(client().url('zavo', PATH))).status);
       return answers;
     };
     expect(await statuses(3)).toEqual([502, 502, 404]);
@@ -91,13 +91,13 @@ describe('request log', () => {
     // The first is answered by a fault before fastify reads the body: the log still holds it.
     await client().fault({ method: 'POST', path: login.path, status: 200, body: {} });
     for (let i = 0; i < 2; i += 1)
-      await nodeFetch(client().url('zavo', `${login.path}?x=1`), {
+      await client().fetch(client().url('zavo', `${login.path}?x=1`), {
         method: 'POST',
         headers: { 'content-type': 'application/json', Authorization: 'Bearer t' },
         body: JSON.stringify(login.body),
       });
-    await nodeFetch(client().url('fis', '/cards'), { method: 'OPTIONS', headers: PREFLIGHT });
-    await nodeFetch(client().url('fis', '/cards'));
+    await client().fetch(client().url('fis', '/cards'), { method: 'OPTIONS', headers: PREFLIGHT });
+    await client().fetch(client().url('fis', '/cards'));
 
     expect(await client().requests()).toEqual([
       login,
@@ -112,7 +112,7 @@ describe('request log', () => {
 
   it('is emptied by a reset, which also restores the fixtures', async () => {
     client().sandbox.state.fixtures.content.entries = [];
-    await nodeFetch(client().url('zavo', '/api/v1/x'));
+    await client().fetch(client().url('zavo', '/api/v1/x'));
     await client().fault({ method: 'GET', path: ENTRIES, status: 500 });
     await client().control('POST', 'reset');
     expect(await client().requests()).toEqual([]);
@@ -124,7 +124,7 @@ describe('request log', () => {
 
 describe.each<Exclude<ServiceName, 'assets'>>(['zavo', 'content', 'fis'])('%s', (service) => {
   it('answers a preflight for any path', async () => {
-    const response = await nodeFetch(client().url(service, '/any/path'), {
+    const response = await client().fetch(client().url(service, '/any/path'), {
       method: 'OPTIONS',
       headers: PREFLIGHT,
     });
@@ -139,7 +139,7 @@ describe.each<Exclude<ServiceName, 'assets'>>(['zavo', 'content', 'fis'])('%s', 
   });
 
   it('answers an unknown path with 404 in its error format, with CORS headers', async () => {
-    const response = await nodeFetch(client().url(service, '/api/v1/nothing'), {
+    const response = await client().fetch(client().url(service, '/api/v1/nothing'), {
       headers: { Origin: PREFLIGHT.Origin },
     });
     expect(response.status).toBe(404);

@@ -20,7 +20,7 @@ export interface SandboxOptions {
 export interface Sandbox {
   urls: SandboxUrls;
   state: SandboxState;
-  /** The asset host's self-signed certificate (PEM), for clients that should trust it. */
+  /** The asset host's and gateway's self-signed certificate (PEM), for clients that should trust it. */
   certificate: string;
   close(): Promise<void>;
 }
@@ -45,7 +45,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const apps = await Promise.all([
     createZavo(state),
     createContent(state),
-    createFis(state),
+    createFis(state, certificate),
     createAssets(state, certificate),
   ]);
   const close = async () => {
@@ -59,7 +59,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     options.fisPort ?? 8742,
     assetsPort,
   ];
-  const schemes = ['http', 'http', 'http', 'https'];
+  const schemes = ['http', 'http', 'https', 'https'];
   const started = await Promise.allSettled(
     apps.map((app, i) => listen(app, host, ports[i], schemes[i])),
   );

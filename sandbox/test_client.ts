@@ -1,3 +1,5 @@
+import { request as httpsRequest } from 'node:https';
+
 import { startSandbox, type Sandbox } from './server';
 import type { LoggedRequest, ServiceName } from './state';
 
@@ -22,6 +24,36 @@ export class SandboxClient {
 
   url(service: ServiceName, path: string): string {
     return new URL(path, this.sandbox.urls[service]).toString();
+  }
+
+  /** Like `nodeFetch`, but an https address (the gateway) is fetched trusting the sandbox's certificate. */
+  fetch(url: string, init: RequestInit = {}): Promise<Response> {
+    if (!url.startsWith('https:')) return nodeFetch(url, init);
+    return new Promise((resolve, reject) => {
+      const outgoing = httpsRequest(
+        url,
+        {
+          method: init.method ?? 'GET',
+          headers: init.headers as Record<string, string> | undefined,
+          ca: this.sandbox.certificate,
+        },
+        (incoming) => {
+          const chunks: Buffer[] = [];
+          incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+          incoming.on('end', () => {
+            const headers = new Headers();
+            for (const [name, value] of Object.entries(incoming.headers))
+              if (value !== undefined) headers.set(name, String(value));
+            const status = incoming.statusCode ?? 0;
+            const empty = status === 204 || init.method === 'OPTIONS' || chunks.length === 0;
+            resolve(new Response(empty ? null : Buffer.concat(chunks), { status, headers }));
+          });
+        },
+      );
+      outgoing.on('error', reject);
+      if (typeof init.body === 'string') outgoing.write(init.body);
+      outgoing.end();
+    });
   }
 
   async control(method: string, path: string, body?: unknown): Promise<unknown> {

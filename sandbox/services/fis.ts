@@ -8,6 +8,8 @@ import {
   type RouteSet,
   type ServiceFormat,
 } from './frame';
+import type { SandboxCertificate } from './certificate';
+import { addFisRoutes } from './fis_routes';
 
 export const fisFormat: ServiceFormat = {
   errorBody: (key, details) => ({ error: key, message: details }),
@@ -23,10 +25,16 @@ export function route<R extends RouteGenericInterface = RouteGenericInterface>(
 }
 
 /** The card gateway's route groups; each later area adds its own. */
-const ROUTE_SETS: RouteSet[] = [];
+const ROUTE_SETS: RouteSet[] = [addFisRoutes];
 
-export async function createFis(state: SandboxState): Promise<FastifyInstance> {
-  const app = await createService('fis', state, fisFormat);
+/** Over HTTPS, as the real gateway; clients must be told to trust the self-signed certificate. */
+export async function createFis(
+  state: SandboxState,
+  certificate: SandboxCertificate,
+): Promise<FastifyInstance> {
+  const app = await createService('fis', state, fisFormat, {
+    https: { key: certificate.key, cert: certificate.cert },
+  });
   for (const add of ROUTE_SETS) add(app, state);
   return app;
 }
