@@ -89,6 +89,7 @@ export function ForgotPasswordRequestUsername() {
       <View style={recoveryStyles.gap} />
       <Form form={form}>
         <UsernameFormField
+          testID="username"
           controller={usernameController}
           labelText={texts.forgotPasswordUsernameLabel}
           isExistingUsername
