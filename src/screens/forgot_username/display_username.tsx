@@ -19,7 +19,8 @@ export function DisplayUsername({ username }: { username?: string }) {
     <RecoveryPage testID="displayUsername" helpAction={false}>
       <BodyText1
         text={texts.forgotUsernameYours}
-        color={theme.colorScheme.secondary}
+        // The brand's orange accent reads at 3:1 on white; its dark primary is readable.
+        color={theme.primaryColorDark}
         padding={{ top: 32 }}
       />
       {headline1(username ?? '', { isSelectable: true, key: 'foundUsername', padding: { top: 4 } })}
