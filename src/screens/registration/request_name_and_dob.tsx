@@ -39,16 +39,16 @@ export function nameAndDobHandlers(
     }),
     new ErrorHandlerSnackbar({
       simpleTranslations: {
-        'memberid-required': texts.registrationMemberIdProblem,
-        'email-required': texts.registrationEmailProblem,
-        'email-incorrect-format': texts.registrationEmailProblem,
+        [ErrorKeys.memberIdRequired]: texts.registrationMemberIdProblem,
+        [ErrorKeys.emailRequired]: texts.registrationEmailProblem,
+        [ErrorKeys.emailIncorrectFormat]: texts.registrationEmailProblem,
       },
     }),
     new ErrorHandlerInline(
       (_context, _errors, message) => form.setServerMessage('dateOfBirth', message),
       {
-        'dob-invalid': texts.registrationDateOfBirthProblem,
-        'date-of-birth-required': texts.registrationDateOfBirthProblem,
+        [ErrorKeys.dobInvalid]: texts.registrationDateOfBirthProblem,
+        [ErrorKeys.dateOfBirthRequired]: texts.registrationDateOfBirthProblem,
       },
     ),
     new ErrorHandlerInline(

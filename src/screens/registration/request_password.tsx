@@ -18,12 +18,12 @@ export function passwordHandlers(context: ScreenContext, form: FormController): 
   return [
     new ErrorHandlerInline((_c, _e, message) => form.setServerMessage('password', message), {
       [ErrorKeys.passwordRequired]: texts.registrationPasswordRequired,
-      'password-needs-lower': texts.registrationPasswordNeedsLower,
-      'password-needs-upper': texts.registrationPasswordNeedsUpper,
-      'password-needs-number': texts.registrationPasswordNeedsNumber,
+      [ErrorKeys.passwordNeedsLower]: texts.registrationPasswordNeedsLower,
+      [ErrorKeys.passwordNeedsUpper]: texts.registrationPasswordNeedsUpper,
+      [ErrorKeys.passwordNeedsNumber]: texts.registrationPasswordNeedsNumber,
       'password-length': texts.registrationPasswordLength,
-      'password-invalid-length': texts.registrationPasswordLength,
-      'password-special-characters': texts.registrationPasswordSpecial,
+      [ErrorKeys.passwordInvalidLength]: texts.registrationPasswordLength,
+      [ErrorKeys.passwordSpecialCharacters]: texts.registrationPasswordSpecial,
     }),
   ];
 }

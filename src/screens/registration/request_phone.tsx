@@ -6,6 +6,7 @@ import { smsCodeRetrieval } from '../../platform/sms_code_retrieval';
 import { OneTimeCodeType, VerifyCodeArguments } from '../../routes/arguments/verify_code_arguments';
 import { registerMemberAttributes } from '../../zavo_api/member_registration/member_registration_attributes_endpoint';
 import type { MemberRegistrationToken } from '../../zavo_api/member_registration/member_registration_token';
+import { ErrorKeys } from '../../lk_zavo_api/error_keys';
 import { ErrorHandlerInline } from '../../zavo_api/response_processor/error_handler_inline';
 import type { ResponseHandler } from '../../zavo_api/response_processor/response_handler';
 import type { ScreenContext } from '../../zavo_api/response_processor/screen_context';
@@ -18,9 +19,9 @@ export function phoneHandlers(context: ScreenContext, form: FormController): Res
   const texts = context.texts;
   return [
     new ErrorHandlerInline((_c, _e, message) => form.setServerMessage('phone', message), {
-      'phone-required': texts.registrationPhoneRequired,
-      'phone-must-be-only-digits': texts.registrationPhoneDigitsOnly,
-      'phone-must-be-10-digits': texts.registrationPhoneTenDigits,
+      [ErrorKeys.phoneRequired]: texts.registrationPhoneRequired,
+      [ErrorKeys.phoneMustBeOnlyDigits]: texts.registrationPhoneDigitsOnly,
+      [ErrorKeys.phoneMustBe10Digits]: texts.registrationPhoneTenDigits,
     }),
   ];
 }
