@@ -10,7 +10,7 @@ import { memberObject, type SandboxMember } from './member_fixtures';
 import { memberForAccessToken } from './token_book';
 import { route } from './zavo';
 
-interface CartLine {
+export interface CartLine {
   product_code: string;
   product_option_id: number | null;
   quantity: number;
@@ -58,7 +58,7 @@ export function placedOrders(state: SandboxState, username: string): Record<stri
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
-const optionsOf = (product: SandboxProduct) =>
+export const optionsOf = (product: SandboxProduct) =>
   (product.product_options as SandboxOption[] | undefined) ?? [];
 
 const isOutOfStock = (status: unknown) =>
@@ -80,7 +80,7 @@ function balanceOf(member: SandboxMember, kind: 'otc' | 'food'): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-function signedIn(request: FastifyRequest, reply: FastifyReply, state: SandboxState) {
+export function signedIn(request: FastifyRequest, reply: FastifyReply, state: SandboxState) {
   const token = requireBearer(request, reply, state);
   if (token === undefined) return undefined;
   const found = memberForAccessToken(state, token);
@@ -88,7 +88,7 @@ function signedIn(request: FastifyRequest, reply: FastifyReply, state: SandboxSt
   return found;
 }
 
-function requireDeviceId(body: unknown): asserts body is Record<string, unknown> {
+export function requireDeviceId(body: unknown): asserts body is Record<string, unknown> {
   requireFields(body, []);
   if (!('device_id' in body))
     throw zavoFailure(400, zavoError('device-id-required', 'Missing body parameters: device_id'));
@@ -154,8 +154,15 @@ function cartAnswer(state: SandboxState, member: SandboxMember) {
   );
 }
 
-/** Checks every adjustment first, so a refused request changes nothing. */
-function applyAdjustments(lines: CartLine[], products: unknown): CartLine[] {
+/**
+ * Checks every adjustment first, so a refused request changes nothing. A saved-for-later list
+ * takes out-of-stock options: that is what it is for.
+ */
+export function applyAdjustments(
+  lines: CartLine[],
+  products: unknown,
+  { allowOutOfStock = false }: { allowOutOfStock?: boolean } = {},
+): CartLine[] {
   if (!Array.isArray(products) || products.length === 0)
     throw zavoFailure(400, zavoError('invalid-missing-body-parameters', 'products is a list'));
   const { byCode } = sandboxCatalogue();
@@ -212,6 +219,7 @@ function applyAdjustments(lines: CartLine[], products: unknown): CartLine[] {
     );
     const quantity = (index < 0 ? 0 : next[index].quantity) + (adjustment as number);
     if (
+      !allowOutOfStock &&
       (adjustment as number) > 0 &&
       (isOutOfStock(option?.inventory_status) || isOutOfStock(product.inventory_status))
     )

@@ -8,6 +8,7 @@ import { addMemberRoutes } from './member';
 import { addProductRoutes } from './products';
 import { addRecoveryRoutes } from './recovery';
 import { addRegistrationRoutes } from './registration';
+import { addShoppingListRoutes } from './shopping_list';
 import { addTokenRoutes } from './tokens';
 
 /** Every major version: the app asks for "api/v" + its major version + "/" + the path. */
@@ -31,6 +32,7 @@ const ROUTE_SETS: RouteSet[] = [
   addCartRoutes,
   addProductRoutes,
   addRecoveryRoutes,
+  addShoppingListRoutes,
 ];
 
 export async function createZavo(state: SandboxState): Promise<FastifyInstance> {

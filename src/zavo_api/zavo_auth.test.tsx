@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { healthPlanBloc } from '../bloc/health_plan/health_plan_bloc';
 import { cartBloc } from '../bloc/shopping_cart/shopping_cart_bloc';
+import { listBloc } from '../bloc/shopping_list/shopping_list_bloc';
 import { AppPreferences, PreferenceKeys } from '../lk_tesk_preferences/app_preferences';
 import { LoginRouteArgs } from '../routes/arguments/login_route_args';
 import { OneTimeCodeType, VerifyCodeArguments } from '../routes/arguments/verify_code_arguments';
@@ -176,6 +177,7 @@ describe('logout', () => {
     await session.authenticate('otc.essentials', 'Sandbox-Otc-1');
     await healthPlanBloc().setFromZavoCode('ORCHARD');
     await cartBloc().refreshCartFromZavo(session);
+    await listBloc().refreshListFromZavo(session);
     return session;
   }
 
@@ -192,6 +194,9 @@ describe('logout', () => {
     expect(session.tokenManager.accessToken).toBe('');
     expect(healthPlanBloc().plan).toBeUndefined();
     expect(cartBloc().isLoaded).toBe(false);
+    // No next member may see this member's shopping list.
+    expect(listBloc().isLoaded).toBe(false);
+    expect(listBloc().list.isEmpty).toBe(true);
     expect(harness.navigator.history.map((s) => s.name)).toEqual(['/login']);
     expect(harness.navigator.currentSettings.arguments).toBe(args);
   });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { cartBloc } from '../bloc/shopping_cart/shopping_cart_bloc';
+import { listBloc } from '../bloc/shopping_list/shopping_list_bloc';
 import { healthPlanBloc } from '../bloc/health_plan/health_plan_bloc';
 import { AppPreferences, PreferenceKeys } from '../lk_tesk_preferences/app_preferences';
 import { ErrorKeys, ErrorParameters } from '../lk_zavo_api/error_keys';
@@ -195,6 +196,7 @@ export async function logout(
   await session.logOut();
   healthPlanBloc().reset();
   cartBloc().reset();
+  listBloc().reset();
   // The next member on this phone must not act on this member's card flows.
   pendingCardFlows.clear();
   void navigatorKey.currentState?.pushNamedAndRemoveUntil('/login', () => false, loginArgs);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { healthPlanBloc } from '../../bloc/health_plan/health_plan_bloc';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
+import { listBloc } from '../../bloc/shopping_list/shopping_list_bloc';
 import { showSheet } from '../../components/bottom_sheets/sheet_store';
 import { useForm } from '../../components/fields/form';
 import { useFocusNode } from '../../components/fields/focus_node';
@@ -126,6 +127,7 @@ export function useLoginFormState(args: LoginRouteArgs | undefined) {
     if (!session.isAuthenticated) return;
     const cart = cartBloc();
     cart.reset();
+    listBloc().reset();
     await cart.refreshCartFromZavo(session);
     await healthPlanBloc().setFromZavoCode(session.memberProfile?.healthPlanCode ?? '');
     await new Destination(DestinationOption.memberDashboard).go({ context, session });

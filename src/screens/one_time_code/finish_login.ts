@@ -1,5 +1,6 @@
 import { healthPlanBloc } from '../../bloc/health_plan/health_plan_bloc';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
+import { listBloc } from '../../bloc/shopping_list/shopping_list_bloc';
 import { Destination } from '../../utilities/destination';
 import { DestinationOption } from '../../utilities/destination_option';
 import { analytics } from '../../utilities/firebase_manager';
@@ -15,6 +16,7 @@ export async function finishLogin(context: ScreenContext, session: ZavoSession):
   void analytics().logEvent('login');
   const cart = cartBloc();
   cart.reset();
+  listBloc().reset();
   cart
     .refreshCartFromZavo(session)
     .catch((error: unknown) => log.warn('Cart refresh failed', error));

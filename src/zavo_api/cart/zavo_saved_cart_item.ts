@@ -1,5 +1,6 @@
 import { ZavoModel } from '../../lk_zavo_api/zavo_model';
 import type { ProductSelection } from '../../bloc/shopping_cart/product_selection';
+import type { ZavoShoppingListItem } from '../shopping_list/zavo_shopping_list_item';
 
 /** One line of the server cart. */
 export class ZavoSavedCartItem extends ZavoModel {
@@ -43,6 +44,19 @@ export class ZavoSavedCartItem extends ZavoModel {
       product.thumbnail,
       product.lowestPrice,
       selection.quantity,
+    );
+  }
+
+  /** The cart line a shopping-list line becomes when it moves into the cart. */
+  static fromShoppingListItem(item: ZavoShoppingListItem): ZavoSavedCartItem {
+    return new ZavoSavedCartItem(
+      item.productCode,
+      item.productOptionId,
+      item.name,
+      item.category,
+      item.thumbnail,
+      item.memberCost,
+      item.quantity,
     );
   }
 
