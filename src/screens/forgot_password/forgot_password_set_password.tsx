@@ -23,12 +23,12 @@ import { useBusy } from './use_busy';
 
 // Keys only this step names; the underscores are the back end's own spelling.
 const NEW_PASSWORD_REQUIRED = 'new-password-required';
-const NEEDS_LOWER = 'password-needs-lower';
-const NEEDS_UPPER = 'password-needs-upper';
-const NEEDS_NUMBER = 'password-needs-number';
+const NEEDS_LOWER = ErrorKeys.passwordNeedsLower;
+const NEEDS_UPPER = ErrorKeys.passwordNeedsUpper;
+const NEEDS_NUMBER = ErrorKeys.passwordNeedsNumber;
 const LENGTH = 'password-length';
-const INVALID_LENGTH = 'password-invalid-length';
-const SPECIAL = 'password-special-characters';
+const INVALID_LENGTH = ErrorKeys.passwordInvalidLength;
+const SPECIAL = ErrorKeys.passwordSpecialCharacters;
 const TOKEN_REQUIRED_UNDERSCORED = 'one_time_api_token-required';
 
 /** Step 3 of the forgotten password: the new password, sent with the one-time token. */

@@ -25,9 +25,9 @@ import { useBusy } from '../forgot_password/use_busy';
 
 export const DISPLAY_USERNAME_ROUTE = '/forgotUsernameDisplayUsername';
 
-const MEMBER_ID_REQUIRED = 'memberid-required';
-const DOB_INVALID = 'dob-invalid';
-const DOB_REQUIRED = 'date-of-birth-required';
+const MEMBER_ID_REQUIRED = ErrorKeys.memberIdRequired;
+const DOB_INVALID = ErrorKeys.dobInvalid;
+const DOB_REQUIRED = ErrorKeys.dateOfBirthRequired;
 const LAST_NAME_REQUIRED = 'lastname-required';
 
 /** Step 2 of the forgotten username: last name and date of birth, then the recovery call. */
