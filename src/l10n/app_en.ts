@@ -250,6 +250,7 @@ export const appEn = {
   addressZipEmpty: 'Please enter a ZIP code',
   addressSave: 'Save Address',
   addressDelete: 'Delete Address',
+  bundleAddAll: 'Add all to Cart - ',
 };
 
 export type AppTexts = Readonly<typeof appEn>;

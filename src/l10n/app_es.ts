@@ -254,4 +254,5 @@ export const appEs: AppTexts = {
   addressZipEmpty: 'Ingrese un código postal',
   addressSave: 'Guardar dirección',
   addressDelete: 'Eliminar dirección',
+  bundleAddAll: 'Agregar todo al carrito - ',
 };

@@ -238,4 +238,5 @@ export const appZh: AppTexts = {
   addressZipEmpty: '請輸入郵遞區號',
   addressSave: '儲存地址',
   addressDelete: '刪除地址',
+  bundleAddAll: '全部加入購物車 - ',
 };
