@@ -251,6 +251,13 @@ export const appEn = {
   addressSave: 'Save Address',
   addressDelete: 'Delete Address',
   bundleAddAll: 'Add all to Cart - ',
+  productListSearching: 'Searching products.',
+  productListNoProducts: 'No products found.',
+  productListCountNone: 'No products found.',
+  productListCountOne: '1 product found.',
+  productListCountMany: '{count} products found.',
+  productOutOfStock: 'Out of Stock',
+  productItemPrefix: 'Item: ',
 };
 
 export type AppTexts = Readonly<typeof appEn>;

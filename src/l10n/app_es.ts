@@ -255,4 +255,11 @@ export const appEs: AppTexts = {
   addressSave: 'Guardar dirección',
   addressDelete: 'Eliminar dirección',
   bundleAddAll: 'Agregar todo al carrito - ',
+  productListSearching: 'Buscando productos.',
+  productListNoProducts: 'No se encontraron productos.',
+  productListCountNone: 'No se encontraron productos.',
+  productListCountOne: '1\u00a0producto encontrado.',
+  productListCountMany: '{count} productos encontrados.',
+  productOutOfStock: 'Agotado',
+  productItemPrefix: 'Artículo: ',
 };

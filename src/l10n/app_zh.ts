@@ -239,4 +239,11 @@ export const appZh: AppTexts = {
   addressSave: '儲存地址',
   addressDelete: '刪除地址',
   bundleAddAll: '全部加入購物車 - ',
+  productListSearching: '搜尋產品。',
+  productListNoProducts: '找不到產品。',
+  productListCountNone: '找不到產品。',
+  productListCountOne: '找到 1 個產品。',
+  productListCountMany: '{count}找到產品。',
+  productOutOfStock: '缺貨',
+  productItemPrefix: '項目： ',
 };
