@@ -258,6 +258,9 @@ export const appEn = {
   productListCountMany: '{count} products found.',
   productOutOfStock: 'Out of Stock',
   productItemPrefix: 'Item: ',
+  productListTaxTitle: 'No tax and free shipping.',
+  productListTaxBody: 'There is no additional cost; it’s covered by your plan.',
+  productListCtaDismiss: 'Dismiss',
 };
 
 export type AppTexts = Readonly<typeof appEn>;

@@ -262,4 +262,8 @@ export const appEs: AppTexts = {
   productListCountMany: '{count} productos encontrados.',
   productOutOfStock: 'Agotado',
   productItemPrefix: 'Artículo: ',
+  productListTaxTitle: 'No paga impuestos y el envío es gratis.',
+  // English in every language.
+  productListTaxBody: 'There is no additional cost; it’s covered by your plan.',
+  productListCtaDismiss: 'Descartar',
 };

@@ -246,4 +246,8 @@ export const appZh: AppTexts = {
   productListCountMany: '{count}找到產品。',
   productOutOfStock: '缺貨',
   productItemPrefix: '項目： ',
+  productListTaxTitle: '免稅金和運費。',
+  // English in every language.
+  productListTaxBody: 'There is no additional cost; it’s covered by your plan.',
+  productListCtaDismiss: '略過',
 };
