@@ -24,6 +24,8 @@ export interface FieldFrameProps {
   readonly attachInput: (input: FieldInput | null) => void;
   readonly onFocusChange?: (focused: boolean) => void;
   readonly labelText?: string;
+  /** The input's spoken name where no label is drawn. */
+  readonly spokenLabel?: string;
   readonly helperText?: string;
   /** Shown in place of the helper text, at most five lines. */
   readonly errorText?: string;
@@ -80,7 +82,7 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
         submitBehavior="submit"
         label={props.labelText}
         // The floating label is drawn beside the input, so the input names itself.
-        accessibilityLabel={props.labelText}
+        accessibilityLabel={props.labelText ?? props.spokenLabel}
         error={error}
         maxLength={props.maxLength}
         keyboardType={props.keyboardType}

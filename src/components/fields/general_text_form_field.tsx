@@ -25,6 +25,8 @@ export interface GeneralTextFormFieldProps {
   /** The field's own rule. */
   readonly validator?: FieldValidator;
   readonly labelText?: string;
+  /** The input's spoken name where no label is drawn. */
+  readonly spokenLabel?: string;
   readonly helperText?: string;
   /** The helper as a screen reader says it; the shown helper when absent. */
   readonly screenReaderHelperText?: string;
@@ -76,6 +78,7 @@ export function GeneralTextFormField(props: GeneralTextFormFieldProps) {
       attachInput={field.attachInput}
       onFocusChange={field.onFocusChange}
       labelText={props.labelText}
+      spokenLabel={props.spokenLabel}
       helperText={props.helperText}
       spokenHelper={props.screenReaderHelperText ?? props.helperText}
       errorText={message}

@@ -5,7 +5,10 @@ import { DashboardRouter } from '../../screens/dashboard/dashboard_router';
 import { mountRoutes, namedRootRoutes } from '../../screens/login/login_test_app';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import type { NavigatorState } from '../../routes/navigator_state';
+import { lookupAppLocalizations } from '../../utilities/qel_localizations';
 import { setUpLoginSandbox } from '../../zavo_api/login_test_kit';
+import { ZavoSession } from '../../zavo_api/zavo_session';
+import { menuEntries } from './qel_menu';
 
 jest.setTimeout(30_000);
 
@@ -100,5 +103,16 @@ describe('the menu', () => {
     expect(session.isAuthenticated).toBe(false);
     expect(names(navigator)).toEqual(['/login']);
     expect(await sandbox.requests('token/revoke')).toHaveLength(1);
+  });
+});
+
+describe('the menu links in other languages', () => {
+  it.each(['es', 'zh'])('keep "Security" in English in %s and translate the rest', (code) => {
+    const session = new ZavoSession();
+    session.memberProfile = { email: 'card@example.com', in_card_program: true };
+    const titles = menuEntries(lookupAppLocalizations(code), session).map((entry) => entry.title);
+    expect(titles).toHaveLength(5);
+    expect(titles[3]).toBe('Security');
+    expect(titles[0]).not.toBe('My Account');
   });
 });

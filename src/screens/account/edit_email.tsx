@@ -71,6 +71,7 @@ export function EditEmailWidget({
       <Form form={form}>
         <GeneralTextFormField
           fieldKey="editMemberEmail"
+          spokenLabel={texts.accountEmail}
           controller={controller}
           onChanged={(text) => {
             model.current = model.current.copyWith({ email: text });
