@@ -65,7 +65,7 @@ test('a member edits the account, logs out, and the next member sees only their 
   await expect(page.getByTestId('editMemberEmail')).toBeVisible();
   await expectAccessible(page, 'the e-mail editor');
   await page.getByTestId('editMemberEmail').fill('olive.new@example.com');
-  await saveAndConfirm(page, () => page.getByRole('button', { name: 'Save' }).click());
+  await saveAndConfirm(page, () => page.getByRole('button', { name: 'Save', exact: true }).click());
   await expect(page.getByTestId('editAccountEmail')).toHaveText('olive.new@example.com');
   expect(await updates(sandbox)).toEqual([{ email: 'olive.new@example.com', device_id: null }]);
 
@@ -104,7 +104,9 @@ test('a member edits the account, logs out, and the next member sees only their 
   // Saved address 1002 goes.
   await page.getByTestId('savedAddress1002').click();
   await expect(page.getByTestId('streetField')).toHaveValue('400 Congress Ave Apt 3');
-  await saveAndConfirm(page, () => page.getByRole('button', { name: 'Delete Address' }).click());
+  await saveAndConfirm(page, () =>
+    page.getByRole('button', { name: 'Delete Address', exact: true }).click(),
+  );
   await expect(page.getByTestId('savedAddress1002')).toHaveCount(0);
   expect((await updates(sandbox)).at(-1)).toEqual({ delete_address_id: 1002, device_id: null });
   expect(await updates(sandbox)).toHaveLength(4);
@@ -157,5 +159,8 @@ test('a member edits the account, logs out, and the next member sees only their 
   expect(contrast(colours.text, colours.background)).toBeGreaterThanOrEqual(4.5);
   await page.screenshot({ path: 'e2e-results/account-failure-snackbar.png' });
   await expectAccessible(page, 'the address editor after a failed save');
-  expect(consoleErrors).toEqual([]);
+  // The browser reports the injected failure itself; nothing else may be logged.
+  expect(consoleErrors).toEqual([
+    'Failed to load resource: the server responded with a status of 400 (Bad Request)',
+  ]);
 });

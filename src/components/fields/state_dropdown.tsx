@@ -47,24 +47,25 @@ export function StateDropdown(props: StateDropdownProps) {
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
         anchor={
-          <Pressable
-            testID={props.testID}
-            accessibilityRole="combobox"
-            accessibilityLabel={props.label}
-            accessibilityValue={{ text: name }}
-            onPress={() => setOpen(true)}
-          >
+          // The input names the field; its arrow is the one control that opens the list, so
+          // the wrapper only widens the pointer target.
+          <Pressable testID={props.testID} accessible={false} onPress={() => setOpen(true)}>
             <View pointerEvents="none">
               <TextInput
                 mode="outlined"
                 label={props.label}
+                accessibilityLabel={props.label}
                 value={name}
                 editable={false}
                 error={hasMessage(message)}
                 outlineStyle={{ borderRadius: FIELD_RADIUS }}
-                right={<TextInput.Icon icon="menu-down" />}
-                importantForAccessibility="no"
-                accessible={false}
+                right={
+                  <TextInput.Icon
+                    icon="menu-down"
+                    accessibilityLabel={props.label}
+                    onPress={() => setOpen(true)}
+                  />
+                }
               />
             </View>
           </Pressable>
