@@ -46,6 +46,7 @@ import { OneTimeCodeType, VerifyCodeArguments } from './arguments/verify_code_ar
 import { PlanRevokedRouteArguments } from './arguments/plan_revoked_route_arguments';
 import { ZavoSession } from '../zavo_api/zavo_session';
 import { QelLocalizations } from '../utilities/qel_localizations';
+import type { LazyScreen } from './lazy_screen';
 import { QelRouter, ROOT_ROUTES } from './qel_router';
 import { SemanticRoute } from './semantic_route';
 
@@ -286,6 +287,12 @@ function layers(page: ReactElement) {
   return { semantic, theme: scope?.theme, screen: element };
 }
 
+/** The screen a page shows: a screen that loads at its first use is loaded here. */
+async function screenOf(element: ReactElement): Promise<unknown> {
+  const type = element.type as Partial<LazyScreen<ComponentType>>;
+  return type.load ? type.load() : type;
+}
+
 describe('QelRouter.generateRoute', () => {
   let analytics: RecordingAnalytics;
   beforeEach(() => {
@@ -301,13 +308,13 @@ describe('QelRouter.generateRoute', () => {
 
   it.each(ROWS)(
     '$name builds its screen in its theme scope with its spoken title',
-    ({ name, screen, theme, title, argument }) => {
+    async ({ name, screen, theme, title, argument }) => {
       const locale = new FakeDeviceLocale(['en-US']);
       setDeviceLocale(locale);
       const page = QelRouter.generateRoute({ name, arguments: argument?.value });
       expect(page.settings).toEqual({});
       const built = layers(page.build());
-      expect(built.screen.type).toBe(screen);
+      expect(await screenOf(built.screen)).toBe(screen);
       expect(built.theme).toEqual(theme);
       if (title) {
         expect(built.semantic?.title?.()).toBe(title.en);
@@ -330,11 +337,11 @@ describe('QelRouter.generateRoute', () => {
   it.each([
     ['/Login-Landing', 'differs in case'],
     ['/nowhere', 'is unknown'],
-  ])('gives the splash for %s, which %s, and still logs the screen view', (name) => {
+  ])('gives the splash for %s, which %s, and still logs the screen view', async (name) => {
     const page = QelRouter.generateRoute({ name });
     expect(page.title?.()).toBe('Quillon Vodedide');
     const built = layers(page.build());
-    expect(built.screen.type).toBe(LoginSplash);
+    expect(await screenOf(built.screen)).toBe(LoginSplash);
     expect(built.theme).toBe(VarnoDefaultTheme.data);
     expect(built.semantic?.title?.()).toBe('Quillon Vodedide');
     expect(analytics.named('screen_view')).toEqual([

@@ -1,31 +1,14 @@
 import type { ReactElement } from 'react';
 
-import { PasswordAttempts } from '../screens/account_problems/password_attempts';
-import { UnableToVerifyMobileNumber } from '../screens/account_problems/unable_to_verify_mobile_number';
 import { MemberEligibility } from '../zavo_api/member_registration/member_eligibility_model';
-import { ViewAccount } from '../screens/account/view_account';
-import { Dashboard } from '../screens/dashboard/dashboard';
-import { ForgotPasswordRequestUsername } from '../screens/forgot_password/forgot_password_request_username';
-import { ForgotPasswordSetPassword } from '../screens/forgot_password/forgot_password_set_password';
-import { DisplayUsername } from '../screens/forgot_username/display_username';
-import { ForgotUsernameRequestMemberId } from '../screens/forgot_username/forgot_username_request_member_id';
-import { ForgotUsernameRequestNameAndDob } from '../screens/forgot_username/forgot_username_request_name_and_dob';
 import { HelpCenterQuestion } from '../screens/help_center/help_center_question';
 import { BiometricProcessArguments } from '../screens/login/biometric_process_arguments';
 import { BiometricProcessingWrapper } from '../screens/login/biometric_processing';
 import { Login } from '../screens/login/login_screen';
 import { LoginLanding } from '../screens/login_landing/login_landing';
 import { LoginSplash } from '../screens/login_landing/login_splash';
-import { MaintenanceScreen } from '../screens/maintenance/maintenance_screen';
 import { CODE_ROUTES } from '../screens/one_time_code/code_routes';
-import { DeliveryOptionsScreen } from '../screens/one_time_code/delivery_options_screen';
-import { ResendCodeChoices } from '../screens/one_time_code/resend_code_choices';
-import { VerifyCode } from '../screens/one_time_code/verify_code';
-import { PlanRevokedWidget } from '../screens/no_longer_eligible/plan_revoked_widget';
-import { PreLoginFaqDetail } from '../screens/pre_login_faq/pre_login_faq_detail';
-import { PreLoginFaqListing } from '../screens/pre_login_faq/pre_login_faq_listing';
 import { REGISTRATION_ROUTES } from '../screens/registration/registration_routes';
-import { Security } from '../screens/security/security';
 import type { ThemeData } from '../themes/theme_data';
 import { ThemeScope } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
@@ -38,6 +21,66 @@ import { PlanRevokedRouteArguments } from './arguments/plan_revoked_route_argume
 import type { RouteSettings } from './route_settings';
 import { RouteTransition } from './route_transition';
 import { SemanticRoute } from './semantic_route';
+import { lazyScreen } from './lazy_screen';
+
+// Screens load at their first use: start-up carries only the splash, the landing, the login
+// screen and biometric sign-in. A new row's screen follows this pattern.
+const PasswordAttempts = lazyScreen(
+  () => import('../screens/account_problems/password_attempts'),
+  'PasswordAttempts',
+);
+const UnableToVerifyMobileNumber = lazyScreen(
+  () => import('../screens/account_problems/unable_to_verify_mobile_number'),
+  'UnableToVerifyMobileNumber',
+);
+const ViewAccount = lazyScreen(() => import('../screens/account/view_account'), 'ViewAccount');
+const Dashboard = lazyScreen(() => import('../screens/dashboard/dashboard'), 'Dashboard');
+const ForgotPasswordRequestUsername = lazyScreen(
+  () => import('../screens/forgot_password/forgot_password_request_username'),
+  'ForgotPasswordRequestUsername',
+);
+const ForgotPasswordSetPassword = lazyScreen(
+  () => import('../screens/forgot_password/forgot_password_set_password'),
+  'ForgotPasswordSetPassword',
+);
+const DisplayUsername = lazyScreen(
+  () => import('../screens/forgot_username/display_username'),
+  'DisplayUsername',
+);
+const ForgotUsernameRequestMemberId = lazyScreen(
+  () => import('../screens/forgot_username/forgot_username_request_member_id'),
+  'ForgotUsernameRequestMemberId',
+);
+const ForgotUsernameRequestNameAndDob = lazyScreen(
+  () => import('../screens/forgot_username/forgot_username_request_name_and_dob'),
+  'ForgotUsernameRequestNameAndDob',
+);
+const MaintenanceScreen = lazyScreen(
+  () => import('../screens/maintenance/maintenance_screen'),
+  'MaintenanceScreen',
+);
+const DeliveryOptionsScreen = lazyScreen(
+  () => import('../screens/one_time_code/delivery_options_screen'),
+  'DeliveryOptionsScreen',
+);
+const ResendCodeChoices = lazyScreen(
+  () => import('../screens/one_time_code/resend_code_choices'),
+  'ResendCodeChoices',
+);
+const VerifyCode = lazyScreen(() => import('../screens/one_time_code/verify_code'), 'VerifyCode');
+const PlanRevokedWidget = lazyScreen(
+  () => import('../screens/no_longer_eligible/plan_revoked_widget'),
+  'PlanRevokedWidget',
+);
+const PreLoginFaqDetail = lazyScreen(
+  () => import('../screens/pre_login_faq/pre_login_faq_detail'),
+  'PreLoginFaqDetail',
+);
+const PreLoginFaqListing = lazyScreen(
+  () => import('../screens/pre_login_faq/pre_login_faq_listing'),
+  'PreLoginFaqListing',
+);
+const Security = lazyScreen(() => import('../screens/security/security'), 'Security');
 
 type Title = (texts: AppLocalizations) => string;
 type Theme = 'brand' | 'brandSecondaryAsPrimary' | 'app';

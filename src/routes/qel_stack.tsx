@@ -1,6 +1,7 @@
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigatorContext, setNavigatorMounted } from './navigator_context';
 import { NavigatorKey } from './navigator_key';
@@ -30,7 +31,10 @@ function Page({
   navigator,
 }: StackScreenProps<Params, typeof PAGE> & { navigator: NavigatorState }) {
   const page = navigator.entry(route.params.id);
-  return page ? page.build() : null;
+  // A screen whose code is still loading shows a plain white page.
+  return page ? (
+    <Suspense fallback={<View style={styles.loading} />}>{page.build()}</Suspense>
+  ) : null;
 }
 
 export interface QelStackProps {
@@ -88,3 +92,5 @@ export function QelStack({ navigatorKey, onGenerateRoute, initialRoute }: QelSta
     </NavigatorContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#FFFFFF' } });

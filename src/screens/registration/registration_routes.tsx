@@ -2,13 +2,17 @@ import type { AppLocalizations } from '../../utilities/qel_localizations';
 import { MemberEligibility } from '../../zavo_api/member_registration/member_eligibility_model';
 import { MemberRegistrationToken } from '../../zavo_api/member_registration/member_registration_token';
 import { RegistrationRoutes } from './registration_routes_names';
-import { RequestEmail } from './request_email';
-import { RequestMemberId } from './request_member_id';
-import { RequestNameAndDob } from './request_name_and_dob';
-import { RequestPassword } from './request_password';
 import { RequestPasswordArguments, RequestPhoneArguments } from './request_password_arguments';
-import { RequestPhone } from './request_phone';
-import { RequestUsername } from './request_username';
+import { lazyScreen } from '../../routes/lazy_screen';
+
+// Screens load at their first use: start-up carries only the splash, the landing, the login
+// screen and biometric sign-in. A new row's screen follows this pattern.
+const RequestEmail = lazyScreen(() => import('./request_email'), 'RequestEmail');
+const RequestMemberId = lazyScreen(() => import('./request_member_id'), 'RequestMemberId');
+const RequestNameAndDob = lazyScreen(() => import('./request_name_and_dob'), 'RequestNameAndDob');
+const RequestPassword = lazyScreen(() => import('./request_password'), 'RequestPassword');
+const RequestPhone = lazyScreen(() => import('./request_phone'), 'RequestPhone');
+const RequestUsername = lazyScreen(() => import('./request_username'), 'RequestUsername');
 
 const as = <T,>(type: new (...args: never[]) => T, args: unknown): T | undefined =>
   args instanceof type ? args : undefined;
