@@ -2,9 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act } from 'react';
 import { NativeModules } from 'react-native';
 
+import { preloadLazyScreens } from './src/routes/lazy_screen';
+
 // An icon renders blank until its font has loaded, then updates itself; load the font once
 // up front, so no icon changes after a test has finished looking at it.
 beforeAll(() => MaterialIcons.loadFont());
+
+// Screens that load at their first use are loaded up front, so a pushed page shows in the same
+// turn as in a build that carried it from the start.
+beforeAll(() => preloadLazyScreens());
 
 // The stack navigator's cards animate on animation frames and on the native animation module's
 // end callbacks, both of which update React state. Run each inside act(), as React would batch

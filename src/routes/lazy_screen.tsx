@@ -43,12 +43,32 @@ function withoutProbeReport<T>(start: () => T): T {
  *
  *   const Login = lazyScreen(() => import('../screens/login/login_screen'), 'Login');
  */
+const loaders: (() => Promise<unknown>)[] = [];
+
+/** Loads every screen made so far; tests call it so pages show in the turn they are pushed. */
+export function preloadLazyScreens(): Promise<unknown[]> {
+  return Promise.all(loaders.map((load) => load()));
+}
+
 export function lazyScreen<M, K extends keyof M>(
   importModule: () => Promise<M>,
   name: K,
 ): M[K] extends AnyComponent ? LazyScreen<M[K]> : never {
   let loading: Promise<M[K]> | undefined;
-  const load = () => (loading ??= withoutProbeReport(importModule).then((module) => module[name]));
-  const screen = lazy(async () => ({ default: (await load()) as AnyComponent }));
+  let loaded: { default: AnyComponent } | undefined;
+  const load = () =>
+    (loading ??= withoutProbeReport(importModule).then((module) => {
+      loaded = { default: module[name] as AnyComponent };
+      return module[name];
+    }));
+  loaders.push(load);
+  // A screen loaded already renders at once: a thenable that answers in the same turn.
+  const screen = lazy(() =>
+    loaded
+      ? ({
+          then: (resolve: (value: { default: AnyComponent }) => void) => resolve(loaded!),
+        } as never)
+      : load().then(() => loaded!),
+  );
   return Object.assign(screen, { load }) as never;
 }
