@@ -261,6 +261,10 @@ export const appEn = {
   productListTaxTitle: 'No tax and free shipping.',
   productListTaxBody: 'There is no additional cost; it’s covered by your plan.',
   productListCtaDismiss: 'Dismiss',
+  shoppingListSaveForLater: 'Save for later?',
+  shoppingListAdd: 'Add to Shopping List',
+  shoppingListAdding: 'Adding to List',
+  shoppingListAdded: 'Product added to shopping list.',
 };
 
 export type AppTexts = Readonly<typeof appEn>;

@@ -266,4 +266,8 @@ export const appEs: AppTexts = {
   // English in every language.
   productListTaxBody: 'There is no additional cost; it’s covered by your plan.',
   productListCtaDismiss: 'Descartar',
+  shoppingListSaveForLater: '¿Desea guardar para más adelante?',
+  shoppingListAdd: 'Agregar a la lista de compras',
+  shoppingListAdding: 'Agregar a la lista',
+  shoppingListAdded: 'Producto agregado a la lista de compras.',
 };

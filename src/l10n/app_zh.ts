@@ -250,4 +250,8 @@ export const appZh: AppTexts = {
   // English in every language.
   productListTaxBody: 'There is no additional cost; it’s covered by your plan.',
   productListCtaDismiss: '略過',
+  shoppingListSaveForLater: '以後才使用？',
+  shoppingListAdd: '加入購物清單',
+  shoppingListAdding: '正在加入清單',
+  shoppingListAdded: '產品已添加到購物清單。',
 };
