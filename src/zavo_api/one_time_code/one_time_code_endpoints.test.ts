@@ -259,5 +259,12 @@ describe('verifying a code', () => {
     expect(storage.peek(REFRESH_KEY) !== undefined).toBe(!duringCall);
     expect(data === undefined).toBe(duringCall);
     expect(session.memberProfile === undefined).toBe(duringCall);
+    // The accepted login registers for push messages without waiting: let it finish here.
+    if (!duringCall) {
+      while ((await sandbox.requests('/member/notifications/register')).length === 0) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
   });
 });
