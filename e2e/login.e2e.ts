@@ -63,7 +63,7 @@ test('"Help" opens the pre-login questions; a question opens its answer and back
   await question.click();
   await expect(page.getByTestId('memberId')).toBeHidden();
   await expectAccessible(page, 'a pre-login answer');
-  await page.getByTestId('appBarBack').last().click();
+  await page.getByTestId('appBarBack').filter({ visible: true }).last().click();
   await expect(page.getByTestId('memberId')).toBeVisible();
   await expectAccessible(page, 'the pre-login questions after back');
   expect(consoleErrors).toEqual([]);

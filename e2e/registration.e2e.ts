@@ -150,7 +150,7 @@ test('a member id with an account ends on the account page and back keeps step 3
   await page.screenshot({ path: 'e2e-results/registration-already-have-account.png' });
   await expectAccessible(page, 'the already-have-account page');
 
-  await page.getByTestId('appBarBack').last().click();
+  await page.getByTestId('appBarBack').filter({ visible: true }).last().click();
   await expect(page.getByText('You already have a Varno Everyday Wallet account.')).toBeHidden();
   await expect(page.getByTestId('lastName')).toHaveValue('Tannery');
   await expect(page.getByTestId('dateOfBirth')).toHaveValue('03/14/1948');
@@ -158,7 +158,7 @@ test('a member id with an account ends on the account page and back keeps step 3
   await expectAccessible(page, 'registration step 3 after the account page');
 
   // Someone the plan does not know, with the member id changed two steps back.
-  await page.getByTestId('appBarBack').last().click();
+  await page.getByTestId('appBarBack').filter({ visible: true }).last().click();
   await expect(page.getByTestId('memberId')).toHaveValue('SBX100001');
   await page.getByTestId('memberId').fill('SBX399999');
   await page.getByTestId('submitMemberId').click();
