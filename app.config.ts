@@ -77,6 +77,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-web-browser',
     'expo-image',
+    // The barcode scanner needs the camera; it never records sound.
+    ['expo-camera', { recordAudioAndroid: false }],
     // Keeps the light style on Android (userInterfaceStyle above).
     'expo-system-ui',
   ],

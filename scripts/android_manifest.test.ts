@@ -27,6 +27,7 @@ describe('the generated Android project', () => {
       .map((permission) => permission.$['android:name'])
       .sort();
     expect(asked).toEqual([
+      'android.permission.CAMERA',
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.USE_BIOMETRIC',
