@@ -192,3 +192,19 @@ describe('POST cart and cart/purchase', () => {
     expect(bought.status).toBe(200);
   });
 });
+
+describe('a purchase whose answer is lost', () => {
+  it('places the order once; the same pending id then answers that order', async () => {
+    const token = await tokenOf('otc.essentials');
+    const id = (await validate(token)).body.pending_transaction!.id;
+    await client().fault({ method: 'POST', path: '/api/v1/cart/purchase', dropAfter: true });
+    await expect(buy(token, { pending_transaction_id: id })).rejects.toThrow();
+    const orders = (await client().control('GET', 'orders?username=otc.essentials')) as {
+      order_id: number;
+    }[];
+    expect(orders).toHaveLength(1);
+    const again = await buy(token, { pending_transaction_id: id });
+    expect([again.status, again.body.order?.order_id]).toEqual([200, orders[0].order_id]);
+    expect(await client().control('GET', 'orders?username=otc.essentials')).toHaveLength(1);
+  });
+});

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { placedOrders } from './services/cart';
 import { SERVICE_NAMES, type Fault, type SandboxState, type ServiceName } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox/';
 
-const EFFECTS = ['status', 'body', 'malformed', 'delayMs', 'drop'] as const;
+const EFFECTS = ['status', 'body', 'malformed', 'delayMs', 'drop', 'dropAfter'] as const;
 
 function isCount(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
@@ -36,6 +37,7 @@ export function parseFault(body: unknown): Fault | string {
     malformed: fault.malformed === true,
     delayMs: fault.delayMs as number | undefined,
     drop: fault.drop === true,
+    dropAfter: fault.dropAfter === true,
     times: (fault.times as number | undefined) ?? 1,
   };
 }
@@ -57,6 +59,10 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
           (path === undefined || entry.path === path),
       );
     },
+  );
+
+  app.get<{ Querystring: { username?: string } }>(`${CONTROL_PREFIX}orders`, async (request) =>
+    placedOrders(state, request.query.username ?? ''),
   );
 
   app.post(`${CONTROL_PREFIX}faults`, async (request, reply) => {

@@ -35,6 +35,8 @@ export interface Fault {
   malformed?: boolean;
   delayMs?: number;
   drop?: boolean;
+  /** The route runs and changes what it changes; its answer is then lost with the connection. */
+  dropAfter?: boolean;
   times: number;
 }
 

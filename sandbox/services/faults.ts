@@ -30,6 +30,16 @@ function answerOf(fault: Fault, format: ServiceFormat): string | undefined {
   return undefined;
 }
 
+/** Requests whose route runs, but whose answer never leaves: the connection goes instead. */
+const droppedAfterRoute = new WeakSet<FastifyRequest>();
+
+/** Loses the answer of a request marked to drop after its route; true when it did. */
+export function dropIfMarked(request: FastifyRequest): boolean {
+  if (!droppedAfterRoute.has(request)) return false;
+  request.raw.socket.destroy();
+  return true;
+}
+
 /**
  * Waits, drops the connection or answers as the fault says. A fault that answers reads the body
  * itself, since fastify never gets to parse it, so the log still shows what was sent.
@@ -42,6 +52,10 @@ export async function applyFault(
   entry: LoggedRequest,
 ): Promise<FastifyReply | undefined> {
   if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.dropAfter) {
+    droppedAfterRoute.add(request);
+    return undefined;
+  }
   const answer = answerOf(fault, format);
   if (!fault.drop && answer === undefined) return undefined;
   entry.body = await readBody(request.raw);

@@ -15,7 +15,7 @@ import Fastify, {
 
 import { CONTROL_PREFIX, registerControl } from '../control';
 import type { LoggedRequest, SandboxState, ServiceName } from '../state';
-import { applyFault } from './faults';
+import { applyFault, dropIfMarked } from './faults';
 
 export type Method = Extract<HTTPMethods, 'GET' | 'POST' | 'PUT' | 'DELETE'>;
 
@@ -119,6 +119,10 @@ export async function createService(
 
     const fault = state.takeFault(name, request.method, path);
     if (fault) return applyFault(fault, request, reply, format, entry);
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    dropIfMarked(request);
+    return payload;
   });
   app.addHook('preValidation', async (request) => {
     const entry = entries.get(request);

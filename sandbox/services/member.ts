@@ -27,6 +27,17 @@ function requireDeviceId(body: unknown): asserts body is Record<string, unknown>
     throw zavoFailure(400, zavoError('device-id-required', 'Missing body parameters: device_id'));
 }
 
+/** An id above every address id the member has, the primary one included. */
+function freshAddressId(member: SandboxMember): number {
+  const primary = member.member.primary_address as Record<string, unknown> | undefined;
+  const shipping =
+    (member.member.shipping_addresses as Record<string, unknown>[] | undefined) ?? [];
+  const ids = [primary, ...shipping]
+    .map((address) => Number(address?.address_id))
+    .filter((id) => Number.isInteger(id));
+  return Math.max(2000, ...ids) + 1;
+}
+
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 function passwordError(password: string): string | undefined {
@@ -138,7 +149,6 @@ export function addMemberRoutes(app: FastifyInstance, state: SandboxState): void
     const member = signedInMember(request, reply, state);
     if (!member) return reply;
     requireDeviceId(request.body);
-    requireFields(request.body, ['address']);
     const address = request.body.address;
     if (typeof address !== 'object' || address === null || Array.isArray(address))
       throw zavoFailure(400, zavoError('address-required'));
@@ -146,7 +156,7 @@ export function addMemberRoutes(app: FastifyInstance, state: SandboxState): void
     if (errors.length > 0) throw zavoFailure(400, ...errors);
     const addresses = ((member.member.shipping_addresses as
       Record<string, unknown>[] | undefined) ??= []);
-    addresses.push(storedAddress(address as Record<string, unknown>, 2000 + addresses.length));
+    addresses.push(storedAddress(address as Record<string, unknown>, freshAddressId(member)));
     return {};
   });
 

@@ -74,6 +74,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
   // Changes go to the server one at a time in the order made, so the cart shown is always the
   // answer to the latest one; a reset starts a new line and the old one's waiters are dropped.
   private queueTail: Promise<unknown> = Promise.resolve();
+  private purchaseUnderWay?: Promise<ZavoResponse | undefined>;
   private readonly fetchOrderCompleteCopy: () => Promise<string | undefined>;
   private readonly popShopToFirst: () => void;
 
@@ -331,8 +332,20 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
     );
   }
 
-  /** Places the order; on 200 the cart is reset and `completedOrderInfo` holds the order. */
+  /**
+   * Places the order; on 200 the cart is reset and `completedOrderInfo` holds the order. A call
+   * while one runs gets the running one's answer, so one order is sent once.
+   */
   purchase(session: CartSession): Promise<ZavoResponse | undefined> {
+    if (this.purchaseUnderWay) return this.purchaseUnderWay;
+    const running = this.placeOrder(session).finally(() => {
+      if (this.purchaseUnderWay === running) this.purchaseUnderWay = undefined;
+    });
+    this.purchaseUnderWay = running;
+    return running;
+  }
+
+  private placeOrder(session: CartSession): Promise<ZavoResponse | undefined> {
     return this.inTurn(
       async (generation) => {
         this.clearAllErrors();

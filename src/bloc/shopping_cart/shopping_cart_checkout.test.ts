@@ -294,6 +294,31 @@ describe('ShoppingCartBloc checkout', () => {
     expect(bloc.cart.zavoCart.isEmpty).toBe(true);
   });
 
+  it('sends one purchase for two calls while it runs; both get its answer', async () => {
+    await bloc.validate(session, screenContext());
+    bloc.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });
+    const [first, second] = await Promise.all([bloc.purchase(session), bloc.purchase(session)]);
+    expect(second).toBe(first);
+    expect(first?.status).toBe(200);
+    expect(await sentTo(PURCHASE_PATH)).toHaveLength(1);
+  });
+
+  it('sends the same pending id again after a purchase whose answer was lost', async () => {
+    await bloc.validate(session, screenContext());
+    const pendingId = bloc.cart.pendingOrder!.id;
+    bloc.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });
+    await sandbox.fault({ method: 'POST', path: PURCHASE_PATH, dropAfter: true });
+    expect(await bloc.purchase(session)).toBeUndefined();
+    expect(bloc.cart.pendingOrder?.id).toBe(pendingId);
+    const retry = await bloc.purchase(session);
+    expect(retry?.status).toBe(200);
+    const ids = (await sandbox.requests(`?path=${encodeURIComponent(PURCHASE_PATH)}`)).map(
+      (request) => (request.body as { pending_transaction_id: string }).pending_transaction_id,
+    );
+    expect(ids).toEqual([pendingId, pendingId]);
+    expect(await sandbox.control('GET', 'orders?username=otc.essentials')).toHaveLength(1);
+  });
+
   it('changes nothing but the errors on a failed purchase', async () => {
     await bloc.validate(session, screenContext());
     bloc.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });
