@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { appEn, type AppTexts } from '../../l10n/app_en';
 import { appEs } from '../../l10n/app_es';
@@ -10,6 +11,7 @@ import { relativeLuminance } from '../../themes/color_rules';
 import { DefaultTheme } from '../../themes/default_theme';
 import { VarnoProviderTheme } from '../../themes/varno_provider_theme';
 
+import { ShoppingCartBloc, setCartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { RecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
 import { QelPaperProvider } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
@@ -24,23 +26,39 @@ import { dashboardKey } from './dashboard_key';
 import { DashboardRouter } from './dashboard_router';
 import { DashboardTabsOption as T } from './dashboard_tabs_option';
 
+let profileRefreshes: jest.SpyInstance;
+let cartRefreshes: jest.SpyInstance;
+
 function memberSession(inCardProgram: boolean) {
   const session = new ZavoSession();
   session.tokenManager.accessToken = 'access';
   session.memberProfile = { email: 'member@example.com', in_card_program: inCardProgram };
+  profileRefreshes = jest
+    .spyOn(session, 'refreshMemberProfile')
+    .mockImplementation(async () => session.memberProfile!);
   return session;
 }
 
+beforeEach(() => {
+  const cart = new ShoppingCartBloc();
+  cartRefreshes = jest.spyOn(cart, 'refreshCartFromZavo').mockResolvedValue(undefined);
+  setCartBloc(cart);
+});
+afterEach(() => setCartBloc(undefined));
+
 function mount(inCardProgram = false) {
-  const view = render(
-    <SessionProvider session={memberSession(inCardProgram)}>
+  const session = memberSession(inCardProgram);
+  const tree = (dashboard: ReactNode) => (
+    <SessionProvider session={session}>
       <QelPaperProvider theme={VarnoDefaultTheme.data}>
-        <NavigationContainer>
-          <Dashboard />
-        </NavigationContainer>
+        <NavigationContainer>{dashboard}</NavigationContainer>
       </QelPaperProvider>
-    </SessionProvider>,
+    </SessionProvider>
   );
+  // As in the app, the dashboard comes after the navigation container has set itself up, so its
+  // back button handler is asked before the container's.
+  const view = render(tree(null));
+  view.rerender(tree(<Dashboard />));
   const dashboard = dashboardKey.currentState;
   if (!dashboard) throw new Error('the dashboard did not attach');
   return { view, dashboard };
@@ -115,6 +133,79 @@ describe('Dashboard', () => {
     expect(DashboardRouter.navKey.currentState?.currentSettings.name).toBe('/help-center');
     view.unmount();
     expect(ShopRouter.navKey.currentState).toBeUndefined();
+  });
+});
+
+describe('the refresh rule', () => {
+  beforeEach(() => setAnalyticsService(new RecordingAnalytics()));
+
+  it('refreshes the profile once as the dashboard opens, and on every Home tap', async () => {
+    const { view } = mount(false);
+    await act(async () => {});
+    expect(profileRefreshes).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('navBarItemHome')));
+    await act(async () => fireEvent.press(screen.getByTestId('navBarItemHome')));
+    expect(profileRefreshes).toHaveBeenCalledTimes(3);
+    expect(cartRefreshes).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
+  it.each([
+    ['Cart', 'navBarItemCart', 0, 1],
+    ['Shop', 'navBarItemShop', 0, 0],
+    ['More', 'navBarItemMore', 0, 0],
+  ])(
+    'on %s refreshes the profile %i more times and the cart %i times per tap',
+    async (_, id, profiles, carts) => {
+      const { view } = mount(false);
+      await act(async () => {});
+      profileRefreshes.mockClear();
+      await act(async () => fireEvent.press(screen.getByTestId(id)));
+      await act(async () => fireEvent.press(screen.getByTestId(id)));
+      expect(profileRefreshes).toHaveBeenCalledTimes(profiles * 2);
+      expect(cartRefreshes).toHaveBeenCalledTimes(carts * 2);
+      view.unmount();
+    },
+  );
+
+  it('does not wait for the refresh before switching', async () => {
+    const { view, dashboard } = mount(false);
+    await act(async () => {});
+    cartRefreshes.mockImplementation(() => new Promise(() => undefined));
+    await act(async () => dashboard.goToTab(T.cart));
+    expect(dashboard.currentTab).toBe(T.cart);
+    view.unmount();
+  });
+});
+
+describe('the system back button', () => {
+  beforeEach(() => setAnalyticsService(new RecordingAnalytics()));
+  const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it('pops a page pushed on Home, and then leaves the home body in place', async () => {
+    const { view, dashboard } = mount(false);
+    const home = DashboardRouter.navKey.currentState!;
+    await act(async () => void home.pushNamed('/help-center'));
+    expect(home.history.map((page) => page.name)).toEqual(['/', '/help-center']);
+    await pressBack();
+    await waitFor(() => expect(home.history.map((page) => page.name)).toEqual(['/']));
+    await pressBack();
+    await pressBack();
+    expect(home.history.map((page) => page.name)).toEqual(['/']);
+    expect(dashboard.currentTab).toBe(T.home);
+    expect(dashboardKey.currentState).toBe(dashboard);
+    view.unmount();
+  });
+
+  it('on More does nothing, and leaves the Home stack alone', async () => {
+    const { view, dashboard } = mount(false);
+    const home = DashboardRouter.navKey.currentState!;
+    await act(async () => void home.pushNamed('/order-history'));
+    await act(async () => dashboard.goToTab(T.more));
+    await pressBack();
+    expect(home.history.map((page) => page.name)).toEqual(['/', '/order-history']);
+    expect(dashboard.currentTab).toBe(T.more);
+    view.unmount();
   });
 });
 

@@ -1,18 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { BackHandler } from 'react-native';
 
+import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { QelStack } from '../../routes/qel_stack';
 import { isDark } from '../../themes/color_rules';
 import { DefaultTheme } from '../../themes/default_theme';
 import type { ThemeData } from '../../themes/theme_data';
 import { useAppTheme } from '../../themes/theme_scope';
 import { toCssColor } from '../../utilities/color';
+import { log } from '../../utilities/log';
 import { useQelLocalizations, type AppLocalizations } from '../../utilities/qel_localizations';
 import { useSessionOnce } from '../../zavo_api/session_context';
+import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { ShopRouter } from '../shop/shop_router';
 import { DashboardRouter } from './dashboard_router';
 import { dashboardKey as defaultKey, type DashboardKey } from './dashboard_key';
+import { showNotifications } from './dashboard_notifications';
 import { DashboardTabs } from './dashboard_tabs';
 import { DashboardTabsOption } from './dashboard_tabs_option';
 import { MoreTab } from './more_tab';
@@ -58,6 +64,20 @@ export function dashboardTabColors(theme: ThemeData) {
   return { active: toCssColor(active), inactive: toCssColor(INACTIVE_TAB) };
 }
 
+/** What showing a tab refreshes: Home the member's profile, Cart the cart; neither awaited. */
+export function refreshForTab(option: DashboardTabsOption, session: ZavoSession): void {
+  if (option === DashboardTabsOption.home)
+    void session.refreshMemberProfile().catch((error: unknown) => {
+      log.warn('Profile refresh failed', error);
+    });
+  else if (option === DashboardTabsOption.cart) void cartBloc().refreshCartFromZavo(session);
+}
+
+const TAB_NAVIGATORS = {
+  [DashboardTabsOption.home]: DashboardRouter.navKey,
+  [DashboardTabsOption.shop]: ShopRouter.navKey,
+};
+
 /** The logged-in main screen: a bottom tab bar whose tabs keep their own stacks. */
 export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }) {
   const session = useSessionOnce();
@@ -65,13 +85,43 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
   const colors = dashboardTabColors(useAppTheme());
   // The profile is read once: a later change of the programme adds or removes no tab.
   const [tabs] = useState(() =>
-    DashboardTabs.forMember(session.memberProfile?.inCardProgram ?? false),
+    DashboardTabs.forMember(session.memberProfile?.inCardProgram ?? false, {
+      refresh: (option) => refreshForTab(option, session),
+      navigators: TAB_NAVIGATORS,
+    }),
   );
+  const opened = useRef(false);
+  const noticesStarted = useRef(false);
 
   useEffect(() => {
     stateKey.attach(tabs);
     return () => stateKey.detach(tabs);
   }, [stateKey, tabs]);
+
+  useEffect(() => {
+    // Once per dashboard, also under strict mode's second mount.
+    if (!opened.current) {
+      opened.current = true;
+      refreshForTab(DashboardTabsOption.home, session);
+    }
+    if (noticesStarted.current) return;
+    // The notices wait for the first frame, so they open over a drawn dashboard.
+    const frame = requestAnimationFrame(() => {
+      noticesStarted.current = true;
+      void showNotifications(session);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [session]);
+
+  // Only while the dashboard is the root page on show: a page above it takes the button itself.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+        tabs.systemBackButtonPressed(),
+      );
+      return () => subscription.remove();
+    }, [tabs]),
+  );
 
   return (
     <Tab.Navigator

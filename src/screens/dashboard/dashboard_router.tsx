@@ -1,8 +1,43 @@
+import type { ReactElement } from 'react';
+
 import { NavigatorKey } from '../../routes/navigator_key';
 import type { RouteSettings } from '../../routes/route_settings';
 import { RouteTransition } from '../../routes/route_transition';
 import { analytics } from '../../utilities/firebase_manager';
 import { TabPlaceholderPage } from './tab_placeholder_page';
+
+/** Builds one Home page from the route's argument. */
+export type HomePage = (args: unknown) => ReactElement;
+
+// A screen not built yet keeps an empty page under its name.
+function later(name: string): HomePage {
+  return function LaterPage() {
+    return <TabPlaceholderPage routeName={name} />;
+  };
+}
+
+/**
+ * The Home tab's pages by route name. A new Home screen replaces its row here; a name not
+ * listed, "/" among them, opens the home body.
+ */
+export const HOME_ROUTES: Readonly<Record<string, HomePage>> = {
+  '/how-to-shop': later('/how-to-shop'),
+  '/in-store-products': later('/in-store-products'),
+  '/how-to-shop-plan': later('/how-to-shop-plan'),
+  '/how-to-shop-otc': later('/how-to-shop-otc'),
+  '/how-to-shop-food': later('/how-to-shop-food'),
+  '/how-to-shop-checkout': later('/how-to-shop-checkout'),
+  '/order-history': later('/order-history'),
+  '/order-details': later('/order-details'),
+  '/help-center': later('/help-center'),
+  '/help-center-sub-questions': later('/help-center-sub-questions'),
+  '/help-center-detail': later('/help-center-detail'),
+  '/program-information': later('/program-information'),
+  '/shoppingList': later('/shoppingList'),
+};
+
+// The home body comes with its own screen; until then it stands empty under "/".
+const homeBody: HomePage = () => <TabPlaceholderPage routeName="/" />;
 
 /** The Home tab's navigator: its key and its route table. */
 export const DashboardRouter = {
@@ -11,8 +46,7 @@ export const DashboardRouter = {
   onGenerateRoute(settings: RouteSettings): RouteTransition {
     const name = settings.name ?? '';
     void analytics().logEvent('screen_view', { screen_name: name });
-    // The home body, help center, order history and the other Home routes come with their
-    // screens; until then every route stands empty.
-    return new RouteTransition(<TabPlaceholderPage routeName={name} />, { settings });
+    const page = Object.hasOwn(HOME_ROUTES, name) ? HOME_ROUTES[name] : homeBody;
+    return new RouteTransition(page(settings.arguments), { settings });
   },
 };
