@@ -1,5 +1,6 @@
 import { recoveryEn } from './recovery_en';
 import { registrationEn } from './registration_en';
+import { scannerEn } from './scanner_en';
 
 /** The English texts; their shape is the type the other languages must satisfy. */
 export const appEn = {
@@ -207,6 +208,7 @@ export const appEn = {
     'The total food purchase amount is under the minimum required amount.',
   cartMemberBalanceTooLow: 'Your account balance is too low.',
   ...registrationEn,
+  ...scannerEn,
   menuMyAccount: 'My Account',
   menuHelpCenter: 'Help center',
   menuProgramInformation: 'Program Information',

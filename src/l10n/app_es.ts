@@ -1,6 +1,7 @@
 import type { AppTexts } from './app_en';
 import { recoveryEs } from './recovery_es';
 import { registrationEs } from './registration_es';
+import { scannerEs } from './scanner_es';
 
 export const appEs: AppTexts = {
   pleaseReLogin: 'Por motivos de seguridad, vuelva a iniciar sesión.',
@@ -211,6 +212,7 @@ export const appEs: AppTexts = {
     'El monto total de la compra de alimentos es inferior al monto mínimo requerido.',
   cartMemberBalanceTooLow: 'El saldo de su cuenta es demasiado bajo.',
   ...registrationEs,
+  ...scannerEs,
   menuMyAccount: 'Mi cuenta',
   menuHelpCenter: 'Centro de ayuda',
   menuProgramInformation: 'Información del programa',

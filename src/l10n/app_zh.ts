@@ -1,6 +1,7 @@
 import type { AppTexts } from './app_en';
 import { recoveryZh } from './recovery_zh';
 import { registrationZh } from './registration_zh';
+import { scannerZh } from './scanner_zh';
 
 /** Traditional Chinese. */
 export const appZh: AppTexts = {
@@ -195,6 +196,7 @@ export const appZh: AppTexts = {
   cartFoodTotalTooLowNoAmount: '總食品購買金額低於最低要求金額。',
   cartMemberBalanceTooLow: '您的帳戶餘額太低。',
   ...registrationZh,
+  ...scannerZh,
   menuMyAccount: '我的帳戶',
   menuHelpCenter: '幫助中心',
   menuProgramInformation: '計劃資訊',

@@ -15,6 +15,8 @@ import { BiometricProcessingWrapper } from '../screens/login/biometric_processin
 import { Login } from '../screens/login/login_screen';
 import { LoginLanding } from '../screens/login_landing/login_landing';
 import { LoginSplash } from '../screens/login_landing/login_splash';
+import { ApprovedProducts } from '../components/approved_products/approved_products';
+import { ApprovedProductsCategoryData } from '../components/approved_products/approved_products_models';
 import { MaintenanceScreen } from '../screens/maintenance/maintenance_screen';
 import { PlanRevokedWidget } from '../screens/no_longer_eligible/plan_revoked_widget';
 import { PreLoginFaqDetail } from '../screens/pre_login_faq/pre_login_faq_detail';
@@ -40,6 +42,7 @@ import { MemberRegistrationToken } from '../zavo_api/member_registration/member_
 import type { ThemeData } from '../themes/theme_data';
 import { ThemeScope } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
+import { ApprovedProductsArguments } from './arguments/approved_products_arguments';
 import { ForgotPasswordSetPasswordArguments } from './arguments/forgot_password_set_password_arguments';
 import { LoginRouteArgs } from './arguments/login_route_args';
 import { OneTimeCodeType, VerifyCodeArguments } from './arguments/verify_code_arguments';
@@ -272,6 +275,16 @@ const ROWS: Row[] = [
     theme: brand,
     title: { en: 'Forgot Username - step 2 of 2', es: 'Olvidé mi nombre de usuario - paso 2 de 2' },
     argument: { value: new MemberEligibility({ memberId: 'SBX1' }), prop: 'eligibility' },
+  },
+  {
+    name: '/retailScanner/approvedProducts/details',
+    screen: ApprovedProducts,
+    theme: undefined,
+    title: { en: 'Approved Products Details', es: 'Detalles de productos aprobados' },
+    argument: {
+      value: new ApprovedProductsArguments(new ApprovedProductsCategoryData('Dairy', 'd.jpg', [])),
+      prop: 'arguments',
+    },
   },
 ];
 

@@ -14,6 +14,7 @@ import { ThemeScope } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
 import { analytics } from '../utilities/firebase_manager';
 import { QelLocalizations, type AppLocalizations } from '../utilities/qel_localizations';
+import { ApprovedProductsArguments } from './arguments/approved_products_arguments';
 import { ForgotPasswordSetPasswordArguments } from './arguments/forgot_password_set_password_arguments';
 import { LoginRouteArgs } from './arguments/login_route_args';
 import { OneTimeCodeType, VerifyCodeArguments } from './arguments/verify_code_arguments';
@@ -81,6 +82,10 @@ const PreLoginFaqListing = lazyScreen(
   'PreLoginFaqListing',
 );
 const Security = lazyScreen(() => import('../screens/security/security'), 'Security');
+const ApprovedProducts = lazyScreen(
+  () => import('../components/approved_products/approved_products'),
+  'ApprovedProducts',
+);
 
 type Title = (texts: AppLocalizations) => string;
 type Theme = 'brand' | 'brandSecondaryAsPrimary' | 'app';
@@ -260,6 +265,14 @@ export const ROOT_ROUTES: RootRoute[] = [
     ),
     theme: 'brand',
     title: (texts) => texts.routeTitleForgotUsername2,
+  },
+  {
+    name: '/retailScanner/approvedProducts/details',
+    build: (args) => (
+      <ApprovedProducts arguments={args instanceof ApprovedProductsArguments ? args : undefined} />
+    ),
+    theme: 'app',
+    title: (texts) => texts.routeTitleApprovedProductsDetails,
   },
 ];
 

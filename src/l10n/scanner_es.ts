@@ -1,0 +1,41 @@
+import type { ScannerTexts } from './scanner_en';
+
+export const scannerEs: ScannerTexts = {
+  routeTitleScanner: 'Escanear productos en la tienda',
+  routeTitleApprovedProducts: 'Productos aprobados',
+  routeTitleApprovedProductsDetails: 'Detalles de productos aprobados',
+  scannerCancel: 'Cancelar',
+  scannerCameraOff:
+    'El acceso a la cámara está desactivado. Para escanear códigos de barra, permita que esta aplicación use la cámara en la configuración de su dispositivo.',
+  scannerNotStartedHeadline: 'Escanee los códigos de barra para ver qué artículos están aprobados.',
+  scannerNotStartedText:
+    'Coloque el código de barra en el centro de la pantalla de la cámara y espere a que se escanee. Una vez escaneado, la aplicación le dirá si el artículo está aprobado o no.',
+  scannerCheckingHeadline: 'Verificando…',
+  scannerCheckingText: 'Estamos verificando si el producto está aprobado.',
+  scannerApprovedHeadline: 'Aprobado.',
+  scannerApprovedText: '¡El producto que acaba de escanear está aprobado!',
+  scannerNotApprovedHeadline: 'No aprobado.',
+  scannerNotApprovedText:
+    'El producto que acaba de escanear no está aprobado. Con el tiempo agregamos productos a nuestra lista de aprobados. ¿Cree que este producto debería aprobarse en el futuro?',
+  scannerErrorHeadline: 'Inténtelo nuevamente.',
+  scannerErrorText: 'No pudimos determinar el estado del producto. Inténtelo nuevamente más tarde.',
+  scannerRequestProduct: 'Solicitar este producto',
+  scannerViewApprovedProducts: 'Ver productos aprobados',
+  scannerScanBarcode: 'Escanear un código de barra',
+  scannerScanAnotherBarcode: 'Escanear otro código de barra',
+  scannerRequestSent: 'Se ha enviado su solicitud de producto.',
+  approvedProductsTitle: 'Productos aprobados',
+  approvedProductsOtcTab: 'Productos de venta libre',
+  approvedProductsFoodTab: 'Alimentos',
+  productRequestTitle: 'Solicitar este producto',
+  productRequestCancel: 'Cancelar',
+  productRequestSend: 'Enviar',
+  productRequestBarcodeLabel: 'Código de barra del producto',
+  productRequestNameLabel: 'Nombre del producto',
+  productRequestNameHint: 'Ingresar el nombre y la marca del producto.',
+  productRequestDetailsLabel: 'Bríndenos más información (opcional)',
+  productRequestDetailsHint: '¿Hay algo más que deberíamos saber?',
+  productRequestNameRequired: 'El nombre del producto es obligatorio.',
+  productRequestBarcodeRequired: 'El código de barra del producto es obligatorio.',
+  productRequestSending: 'Enviando solicitud.',
+};
