@@ -1,6 +1,7 @@
 import { recoveryEn } from './recovery_en';
 import { registrationEn } from './registration_en';
 import { scannerEn } from './scanner_en';
+import { productDetailEn } from './product_detail_en';
 
 /** The English texts; their shape is the type the other languages must satisfy. */
 export const appEn = {
@@ -267,6 +268,7 @@ export const appEn = {
   shoppingListAdd: 'Add to Shopping List',
   shoppingListAdding: 'Adding to List',
   shoppingListAdded: 'Product added to shopping list.',
+  ...productDetailEn,
 };
 
 export type AppTexts = Readonly<typeof appEn>;

@@ -2,6 +2,7 @@ import type { AppTexts } from './app_en';
 import { recoveryEs } from './recovery_es';
 import { registrationEs } from './registration_es';
 import { scannerEs } from './scanner_es';
+import { productDetailEs } from './product_detail_es';
 
 export const appEs: AppTexts = {
   pleaseReLogin: 'Por motivos de seguridad, vuelva a iniciar sesión.',
@@ -272,4 +273,5 @@ export const appEs: AppTexts = {
   shoppingListAdd: 'Agregar a la lista de compras',
   shoppingListAdding: 'Agregar a la lista',
   shoppingListAdded: 'Producto agregado a la lista de compras.',
+  ...productDetailEs,
 };

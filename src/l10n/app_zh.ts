@@ -2,6 +2,7 @@ import type { AppTexts } from './app_en';
 import { recoveryZh } from './recovery_zh';
 import { registrationZh } from './registration_zh';
 import { scannerZh } from './scanner_zh';
+import { productDetailZh } from './product_detail_zh';
 
 /** Traditional Chinese. */
 export const appZh: AppTexts = {
@@ -256,4 +257,5 @@ export const appZh: AppTexts = {
   shoppingListAdd: '加入購物清單',
   shoppingListAdding: '正在加入清單',
   shoppingListAdded: '產品已添加到購物清單。',
+  ...productDetailZh,
 };
