@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { ApprovedProductsCategoryData } from '../../components/approved_products/approved_products_models';
 import { RecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
+import { ApprovedProductsArguments } from '../../routes/arguments/approved_products_arguments';
 import { DashboardRouter, HOME_ROUTES } from './dashboard_router';
 
 const LATER_SCREENS = [
   '/how-to-shop',
-  '/in-store-products',
   '/how-to-shop-plan',
   '/how-to-shop-otc',
   '/how-to-shop-food',
@@ -28,7 +29,9 @@ describe('DashboardRouter.onGenerateRoute', () => {
   const views = () => analytics.events.map(({ name, parameters }) => ({ name, parameters }));
 
   it('lists every Home route name', () => {
-    expect(Object.keys(HOME_ROUTES).sort()).toEqual([...LATER_SCREENS].sort());
+    expect(Object.keys(HOME_ROUTES).sort()).toEqual(
+      [...LATER_SCREENS, '/in-store-products'].sort(),
+    );
   });
 
   it.each(['/', '/no-such-page', '', 'toString', 'constructor'])(
@@ -47,5 +50,26 @@ describe('DashboardRouter.onGenerateRoute', () => {
     expect(screen.getByTestId(`placeholder:${name}`)).toBeOnTheScreen();
     expect(route.transition).toBeUndefined();
     expect(views()).toEqual([{ name: 'screen_view', parameters: { screen_name: name } }]);
+  });
+
+  it('gives "/in-store-products" the category of its argument, and the empty frame without one', () => {
+    const category = new ApprovedProductsCategoryData('Dairy', 'food_thumbnails/dairy.jpg', [
+      { title: 'Milk', desc: 'Whole' },
+    ]);
+    const name = '/in-store-products';
+    const route = DashboardRouter.onGenerateRoute({
+      name,
+      arguments: new ApprovedProductsArguments(category),
+    });
+    render(route.build());
+    expect(screen.getByText('Dairy')).toBeOnTheScreen();
+    expect(screen.getByText('Milk')).toBeOnTheScreen();
+    render(DashboardRouter.onGenerateRoute({ name }).build());
+    expect(screen.getByTestId('inStoreInternal')).toBeOnTheScreen();
+    expect(screen.queryByTestId('product_list')).toBeNull();
+    expect(views()).toEqual([
+      { name: 'screen_view', parameters: { screen_name: name } },
+      { name: 'screen_view', parameters: { screen_name: name } },
+    ]);
   });
 });

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { ApprovedProducts } from '../../components/approved_products/approved_products';
+import { ApprovedProductsArguments } from '../../routes/arguments/approved_products_arguments';
 import { NavigatorKey } from '../../routes/navigator_key';
 import type { RouteSettings } from '../../routes/route_settings';
 import { RouteTransition } from '../../routes/route_transition';
@@ -22,7 +24,9 @@ function later(name: string): HomePage {
  */
 export const HOME_ROUTES: Readonly<Record<string, HomePage>> = {
   '/how-to-shop': later('/how-to-shop'),
-  '/in-store-products': later('/in-store-products'),
+  '/in-store-products': (args) => (
+    <ApprovedProducts arguments={args instanceof ApprovedProductsArguments ? args : undefined} />
+  ),
   '/how-to-shop-plan': later('/how-to-shop-plan'),
   '/how-to-shop-otc': later('/how-to-shop-otc'),
   '/how-to-shop-food': later('/how-to-shop-food'),
