@@ -1,4 +1,5 @@
 import { recoveryEn } from './recovery_en';
+import { noticesEn } from './notices_en';
 import { registrationEn } from './registration_en';
 import { scannerEn } from './scanner_en';
 import { productDetailEn } from './product_detail_en';
@@ -210,6 +211,7 @@ export const appEn = {
   cartMemberBalanceTooLow: 'Your account balance is too low.',
   ...registrationEn,
   ...scannerEn,
+  ...noticesEn,
   menuMyAccount: 'My Account',
   menuHelpCenter: 'Help center',
   menuProgramInformation: 'Program Information',

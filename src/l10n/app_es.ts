@@ -1,5 +1,6 @@
 import type { AppTexts } from './app_en';
 import { recoveryEs } from './recovery_es';
+import { noticesEs } from './notices_es';
 import { registrationEs } from './registration_es';
 import { scannerEs } from './scanner_es';
 import { productDetailEs } from './product_detail_es';
@@ -214,6 +215,7 @@ export const appEs: AppTexts = {
   cartMemberBalanceTooLow: 'El saldo de su cuenta es demasiado bajo.',
   ...registrationEs,
   ...scannerEs,
+  ...noticesEs,
   menuMyAccount: 'Mi cuenta',
   menuHelpCenter: 'Centro de ayuda',
   menuProgramInformation: 'Información del programa',

@@ -1,5 +1,6 @@
 import type { AppTexts } from './app_en';
 import { recoveryZh } from './recovery_zh';
+import { noticesZh } from './notices_zh';
 import { registrationZh } from './registration_zh';
 import { scannerZh } from './scanner_zh';
 import { productDetailZh } from './product_detail_zh';
@@ -198,6 +199,7 @@ export const appZh: AppTexts = {
   cartMemberBalanceTooLow: '您的帳戶餘額太低。',
   ...registrationZh,
   ...scannerZh,
+  ...noticesZh,
   menuMyAccount: '我的帳戶',
   menuHelpCenter: '幫助中心',
   menuProgramInformation: '計劃資訊',

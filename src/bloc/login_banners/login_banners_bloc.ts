@@ -1,3 +1,4 @@
+import { isMarkedShown } from '../../components/in_app_notifications/show_once';
 import { qelContentful } from '../../contentful/qel_contentful';
 import { AppPreferences } from '../../lk_tesk_preferences/app_preferences';
 import { analyticsService } from '../../platform/analytics';
@@ -11,10 +12,7 @@ export interface LoginBannersDependencies {
   clock?: () => number;
 }
 
-/** Whether a banner or notice under this key was dismissed: its preference holds "true". */
-export async function isBannerDismissed(key: string, preferences = new AppPreferences()) {
-  return (await preferences.getStringWithWait(key)) === 'true';
-}
+export { isBannerDismissed } from '../../components/in_app_notifications/in_app_notification_checks';
 
 /** The login banners, fetched until one answer has some, and the one banner to show now. */
 export class LoginBannersBloc extends Bloc<readonly LoginBanner[]> {
@@ -51,7 +49,7 @@ export class LoginBannersBloc extends Bloc<readonly LoginBanner[]> {
     const first = banners[0];
     if (!first) return undefined;
     const active = first.isActiveAt(DateTime.now(this.clock).toUtc());
-    const dismissed = await isBannerDismissed(first.dismissKey, this.preferences);
+    const dismissed = await isMarkedShown(first.dismissKey, this.preferences);
     return active && !dismissed ? first : undefined;
   }
 

@@ -1,11 +1,31 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { ThemeScope, useAppTheme } from '../../themes/theme_scope';
 import { dialogStore, type DialogEntry, type DialogStore } from './dialog_store';
 
+const DialogCloseContext = createContext<(() => void) | undefined>(undefined);
+
+/** Closes the dialog the caller stands in, without a result; does nothing outside a dialog. */
+export function useDialogClose(): () => void {
+  return useContext(DialogCloseContext) ?? noop;
+}
+
+const noop = () => undefined;
+
+// Paper keeps this much free on either side of a dialog.
+const DIALOG_MARGIN = 26;
+
 function HostedDialog({ entry }: { entry: DialogEntry }) {
   const hostTheme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const style: ViewStyle = {
+    ...(entry.maxWidth === undefined
+      ? {}
+      : { alignSelf: 'center', width: Math.min(entry.maxWidth, width - 2 * DIALOG_MARGIN) }),
+    ...(entry.cornerRadius === undefined ? {} : { borderRadius: entry.cornerRadius }),
+  };
   return (
     <Portal>
       <ThemeScope theme={entry.theme ?? hostTheme}>
@@ -14,8 +34,11 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
           dismissable={entry.dismissable ?? true}
           onDismiss={() => entry.close()}
           testID={entry.testID}
+          style={style}
         >
-          {entry.build(entry.close)}
+          <DialogCloseContext.Provider value={entry.close}>
+            {entry.build(entry.close)}
+          </DialogCloseContext.Provider>
         </Dialog>
       </ThemeScope>
     </Portal>

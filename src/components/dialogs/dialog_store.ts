@@ -7,6 +7,9 @@ export interface DialogOptions {
   /** Whether a tap outside or the back button closes the dialog; true unless said. */
   readonly dismissable?: boolean;
   readonly testID?: string;
+  /** The dialog's largest width; it is never wider than the window's, less its margins. */
+  readonly maxWidth?: number;
+  readonly cornerRadius?: number;
 }
 
 export type DialogBuilder<T> = OverlayBuilder<T>;
