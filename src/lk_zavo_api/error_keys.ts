@@ -24,6 +24,7 @@ export const ErrorKeys = {
   retiredApiVersion: 'retired-api-version',
   invalidUsername: 'invalid-username',
   memberNotFound: 'member-not-found',
+  productNotFound: 'product-not-found',
   failedAuth: 'failed-auth',
   usernameRequired: 'username-required',
   passwordRequired: 'password-required',
