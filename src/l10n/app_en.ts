@@ -3,6 +3,7 @@ import { noticesEn } from './notices_en';
 import { registrationEn } from './registration_en';
 import { scannerEn } from './scanner_en';
 import { productDetailEn } from './product_detail_en';
+import { shopEn } from './shop_en';
 
 /** The English texts; their shape is the type the other languages must satisfy. */
 export const appEn = {
@@ -212,6 +213,7 @@ export const appEn = {
   ...registrationEn,
   ...scannerEn,
   ...noticesEn,
+  ...shopEn,
   menuMyAccount: 'My Account',
   menuHelpCenter: 'Help center',
   menuProgramInformation: 'Program Information',

@@ -4,6 +4,7 @@ import { noticesEs } from './notices_es';
 import { registrationEs } from './registration_es';
 import { scannerEs } from './scanner_es';
 import { productDetailEs } from './product_detail_es';
+import { shopEs } from './shop_es';
 
 export const appEs: AppTexts = {
   pleaseReLogin: 'Por motivos de seguridad, vuelva a iniciar sesión.',
@@ -216,6 +217,7 @@ export const appEs: AppTexts = {
   ...registrationEs,
   ...scannerEs,
   ...noticesEs,
+  ...shopEs,
   menuMyAccount: 'Mi cuenta',
   menuHelpCenter: 'Centro de ayuda',
   menuProgramInformation: 'Información del programa',

@@ -4,6 +4,7 @@ import { noticesZh } from './notices_zh';
 import { registrationZh } from './registration_zh';
 import { scannerZh } from './scanner_zh';
 import { productDetailZh } from './product_detail_zh';
+import { shopZh } from './shop_zh';
 
 /** Traditional Chinese. */
 export const appZh: AppTexts = {
@@ -200,6 +201,7 @@ export const appZh: AppTexts = {
   ...registrationZh,
   ...scannerZh,
   ...noticesZh,
+  ...shopZh,
   menuMyAccount: '我的帳戶',
   menuHelpCenter: '幫助中心',
   menuProgramInformation: '計劃資訊',

@@ -41,3 +41,27 @@ export function logRemoveFromCart(items: readonly CommerceItem[], value: number)
 export function logPurchase(value: number): Promise<void> {
   return analytics().logEvent('purchase', { value, currency: CURRENCY });
 }
+
+/** An item of a list or detail view: what is known of it, nothing more. */
+export type ViewedItem = Partial<CommerceItem>;
+
+/** "view_item_list" with its items. */
+export function logViewItemList(items: readonly ViewedItem[]): Promise<void> {
+  return analytics().logEvent('view_item_list', { items: items.map(viewedItemOf) });
+}
+
+/** "view_item" with its items. */
+export function logViewItem(items: readonly ViewedItem[]): Promise<void> {
+  return analytics().logEvent('view_item', { items: items.map(viewedItemOf) });
+}
+
+function viewedItemOf(item: ViewedItem): AnalyticsItem {
+  const fields: [string, string | number | undefined][] = [
+    ['item_id', item.id],
+    ['item_name', item.name],
+    ['item_category', item.category],
+    ['price', item.price],
+    ['quantity', item.quantity],
+  ];
+  return Object.fromEntries(fields.filter(([, value]) => value !== undefined));
+}

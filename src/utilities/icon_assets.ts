@@ -23,4 +23,6 @@ export const ICON_ASSETS: Readonly<Record<string, number>> = {
   'assets/images/icons/trv-icon.svg': require('../../assets/images/icons/trv-icon.svg'),
   'assets/images/icons/website.svg': require('../../assets/images/icons/website.svg'),
   'assets/images/icons/zr-icon.svg': require('../../assets/images/icons/zr-icon.svg'),
+  'assets/images/shipping-box.png': require('../../assets/images/shipping-box.png'),
+  'assets/images/shop-all.svg': require('../../assets/images/shop-all.svg'),
 };

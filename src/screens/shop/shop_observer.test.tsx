@@ -3,6 +3,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { RecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
 import { QelStack } from '../../routes/qel_stack';
+import { SessionProvider } from '../../zavo_api/session_context';
+import { ZavoSession } from '../../zavo_api/zavo_session';
 import { ShopObserver } from './shop_observer';
 import { ShopRouter } from './shop_router';
 
@@ -12,9 +14,11 @@ describe('ShopObserver on the Shop tab’s navigator', () => {
     setAnalyticsService(analytics);
     ShopObserver.topRouteAfterPop = undefined;
     render(
-      <NavigationContainer>
-        <QelStack navigatorKey={ShopRouter.navKey} onGenerateRoute={ShopRouter.onGenerateRoute} />
-      </NavigationContainer>,
+      <SessionProvider session={new ZavoSession()}>
+        <NavigationContainer>
+          <QelStack navigatorKey={ShopRouter.navKey} onGenerateRoute={ShopRouter.onGenerateRoute} />
+        </NavigationContainer>
+      </SessionProvider>,
     );
     const shop = await act(() => ShopRouter.navKey.whenMounted());
     await act(async () => void shop.pushNamed('/productDetail', 'A'));

@@ -10,6 +10,7 @@ import { useQelLocalizations, type AppLocalizations } from '../../../utilities/q
 import { semanticNumberLabel } from '../../../utilities/semantics';
 import type { ProductModel } from '../../../zavo_api/products/product_model';
 import { ProductDetailReferralPage } from '../product_detail_referral_page';
+import { splashColor } from '../splash_color';
 
 /** The product's lowest price as money, or "" when it has none. */
 export function productPriceText(product: ProductModel, texts: AppLocalizations): string {
@@ -55,9 +56,7 @@ export function ProductCard({ product, referralPage }: Props) {
     });
   };
 
-  const splash = toCssColor(
-    ((theme.colorScheme.tertiary ?? theme.colorScheme.secondary) & 0x00ffffff) | (30 << 24),
-  );
+  const splash = splashColor(theme);
   return (
     <Pressable
       testID={`product${code}`}

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppPreferences } from '../../../lk_tesk_preferences/app_preferences';
 import { useAppTheme } from '../../../themes/theme_scope';
-import { toCssColor } from '../../../utilities/color';
 import { analytics } from '../../../utilities/firebase_manager';
 import { ICON_ASSETS } from '../../../utilities/icon_assets';
 import { log } from '../../../utilities/log';
 import { useQelLocalizations } from '../../../utilities/qel_localizations';
+import { splashColor } from '../splash_color';
 
 const CLOSE_ICON = ICON_ASSETS['assets/images/icons/icon-x.svg'];
 
@@ -52,9 +52,7 @@ export function ProductListCta({ title, body, id }: Props) {
     void new AppPreferences().setStringWithWait(dismissedKey(id), 'true');
     void analytics().logEvent(`${id}_closed`);
   };
-  const splash = toCssColor(
-    ((theme.colorScheme.tertiary ?? theme.colorScheme.secondary) & 0x00ffffff) | (30 << 24),
-  );
+  const splash = splashColor(theme);
   return (
     <View testID={id} style={styles.box}>
       <View style={styles.column}>

@@ -1,0 +1,15 @@
+import type { shopEn } from './shop_en';
+
+export const shopEs: Readonly<typeof shopEn> = {
+  catalogBannerFirst: 'Haga su pedido en línea.',
+  catalogBannerSecond: 'No paga impuestos y el envío es gratis.',
+  catalogSearchLabel: 'Buscar productos',
+  catalogSearchEmpty: 'Ingrese el nombre de un producto.',
+  catalogSearchButton: 'Buscar',
+  catalogNoCategories: 'No se encontraron categorías de producto',
+  catalogContactSupport: 'Comuníquese con Atención al Cliente.',
+  catalogMyOrders: 'My Orders',
+  catalogOrderHistory: 'Order History',
+  catalogFooterNotice: 'No paga impuestos ni costos de envío.',
+  searchResultsTitlePrefix: 'Búsqueda: ',
+};

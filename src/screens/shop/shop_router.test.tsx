@@ -1,0 +1,100 @@
+/** @jest-environment node */
+import { act, screen } from '@testing-library/react-native';
+
+import { SandboxClient } from '../../../sandbox/test_client';
+import { loginAs } from '../../bloc/shopping_cart/cart_test_kit';
+import { RecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
+import { setDeviceInfo } from '../../platform/device_info';
+import { createMemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
+import { setLogSink } from '../../utilities/log';
+import { ProductCategoryModel } from '../../zavo_api/products/product_category_model';
+import type { ZavoSession } from '../../zavo_api/zavo_session';
+import { mountShop, settle, useSandboxContent } from './shop_test_kit';
+
+const asTyped = { normalizer: (text: string) => text };
+
+describe('ShopRouter’s route table', () => {
+  let sandbox: SandboxClient;
+  let session: ZavoSession;
+  let analytics: RecordingAnalytics;
+
+  beforeAll(async () => {
+    sandbox = await SandboxClient.start();
+  });
+  afterAll(async () => {
+    setLogSink(undefined);
+    await sandbox.close();
+  });
+  beforeEach(async () => {
+    setLogSink(() => undefined);
+    await sandbox.reset();
+    setSecureStorage(createMemorySecureStorage());
+    setDeviceInfo({ id: async () => 'device-7' });
+    useSandboxContent(sandbox);
+    analytics = new RecordingAnalytics();
+    setAnalyticsService(analytics);
+    session = await loginAs(sandbox, 'otc.essentials');
+  });
+
+  const screenViews = () =>
+    analytics.named('screen_view').map((event) => event.parameters.screen_name);
+
+  it.each<[string, unknown, () => void]>([
+    [
+      '/productDetail',
+      'A100',
+      () => expect(screen.getByTestId('placeholder:/productDetail:A100')).toBeOnTheScreen(),
+    ],
+    [
+      '/productDetail',
+      undefined,
+      () => expect(screen.getByTestId('placeholder:/productDetail:')).toBeOnTheScreen(),
+    ],
+    [
+      '/lowCostItemsDetail',
+      'B200',
+      () => expect(screen.getByTestId('placeholder:/lowCostItemsDetail:B200')).toBeOnTheScreen(),
+    ],
+    [
+      '/productCategory',
+      new ProductCategoryModel('Pain Relief'),
+      () => {
+        expect(screen.getByTestId('productCategory')).toBeOnTheScreen();
+        expect(screen.getByText('Pain Relief')).toBeOnTheScreen();
+        expect(screen.getByTestId('product_list_tax_cta')).toBeOnTheScreen();
+      },
+    ],
+    [
+      '/productSearchResults',
+      ' vitamin ',
+      () => {
+        expect(screen.getByTestId('productSearchResults')).toBeOnTheScreen();
+        expect(screen.getByText('Search:  vitamin ', asTyped)).toBeOnTheScreen();
+      },
+    ],
+    [
+      '/lowCostItems',
+      undefined,
+      () => expect(screen.getByTestId('productCatalog')).toBeOnTheScreen(),
+    ],
+    ['/nowhere', undefined, () => expect(screen.getByTestId('productCatalog')).toBeOnTheScreen()],
+  ])('%s with %p', async (name, argument, expectPage) => {
+    const shop = await mountShop(session);
+    await settle();
+    await act(async () => void shop.pushNamed(name, argument));
+    await settle();
+    expectPage();
+    expect(shop.history.map((route) => [route.name, route.arguments])).toEqual([
+      ['/', undefined],
+      [name, argument],
+    ]);
+    expect(screenViews()).toEqual(['/', name]);
+  });
+
+  it('opens on the catalogue at "/"', async () => {
+    await mountShop(session);
+    await settle();
+    expect(screen.getByTestId('productCatalog')).toBeOnTheScreen();
+    expect(screenViews()).toEqual(['/']);
+  });
+});
