@@ -1,0 +1,145 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ProductImage } from '../../../components/product_image/product_image';
+import { BodyText2 } from '../../../components/text_elements/body_text';
+import { headline6 } from '../../../components/text_elements/headline';
+import { useAppTheme } from '../../../themes/theme_scope';
+import { toCssColor } from '../../../utilities/color';
+import { analytics } from '../../../utilities/firebase_manager';
+import { isFirstRouteOf } from '../../../utilities/first_route';
+import { whenShopNavigatorMounted } from '../../../utilities/product_detail_destination';
+import { useQelLocalizations, type AppLocalizations } from '../../../utilities/qel_localizations';
+import { semanticNumberLabel } from '../../../utilities/semantics';
+import type { ProductModel } from '../../../zavo_api/products/product_model';
+import { productPriceText } from '../../shop/product_list/product_card';
+import { ShopObserver } from '../../shop/shop_observer';
+import { dashboardKey } from '../dashboard_key';
+import { DashboardTabsOption } from '../dashboard_tabs_option';
+
+export const FEATURED_PUSH_DELAY_MS = 300;
+
+export interface FeaturedTileLook {
+  /** White rounded cards with a shadow, their contents inset on the left. */
+  readonly showShadow: boolean;
+  /** A bolder name and a dimmed item line. */
+  readonly emphasis: boolean;
+  /** Opens the product over the Shop tab's current page instead of over its first. */
+  readonly pushOnTop: boolean;
+}
+
+/** Name, price and the item code spelt out, each followed by ", ". */
+export function verticalProductCardLabel(product: ProductModel, texts: AppLocalizations): string {
+  return [
+    `${product.name}, `,
+    `${productPriceText(product, texts)}, `,
+    `${texts.productItemPrefix}${semanticNumberLabel(product.productCode)}, `,
+  ].join('');
+}
+
+/**
+ * Shows the product on the Shop tab: at once when the tab was last left on a product page,
+ * else once the tab switch has had its time. Settles when the pushed page goes, or at once
+ * when nothing was pushed.
+ */
+export function displayProductDetail(productCode: string, pushOnTop: boolean): Promise<void> {
+  const dashboard = dashboardKey.currentState;
+  if (!dashboard) return Promise.resolve();
+  dashboard.goToTab(DashboardTabsOption.shop);
+  const wait = ShopObserver.topRouteAfterPop === '/productDetail' ? 0 : FEATURED_PUSH_DELAY_MS;
+  return new Promise((resolve) => {
+    const push = () =>
+      // The tab's navigator may not exist yet right after the first switch to it.
+      whenShopNavigatorMounted((navigator) => {
+        if (!navigator) return resolve();
+        if (!pushOnTop) navigator.popUntil(isFirstRouteOf(navigator));
+        void navigator.pushNamed('/productDetail', productCode).finally(resolve);
+      });
+    if (wait === 0) push();
+    else setTimeout(push, wait);
+  });
+}
+
+/** One tile of the featured and related products carousels. */
+export function VerticalProductCard({
+  product,
+  showShadow,
+  emphasis,
+  pushOnTop,
+}: { product: ProductModel } & FeaturedTileLook) {
+  const theme = useAppTheme();
+  const texts = useQelLocalizations();
+  // A double tap opens the product once; the tile takes taps again when that page is left.
+  const opening = useRef(false);
+  const inset = showShadow ? 16 : 0;
+  const code = product.productCode;
+
+  const open = () => {
+    if (opening.current) return;
+    opening.current = true;
+    void analytics().logEvent('featured_product_detail', { code, name: product.name });
+    void displayProductDetail(code, pushOnTop).finally(() => {
+      opening.current = false;
+    });
+  };
+
+  const splash = toCssColor(
+    ((theme.colorScheme.tertiary ?? theme.colorScheme.secondary) & 0x00ffffff) | (30 << 24),
+  );
+  return (
+    <Pressable
+      testID={`product${code}`}
+      accessibilityRole="link"
+      accessibilityLabel={verticalProductCardLabel(product, texts)}
+      onPress={open}
+      android_ripple={{ color: splash }}
+      style={[styles.tile, showShadow ? styles.card : null]}
+    >
+      <View
+        style={[styles.picture, { marginLeft: inset }]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <ProductImage uri={product.thumbnail} style={styles.square} />
+      </View>
+      <View style={{ paddingLeft: inset, paddingRight: 16 }}>
+        {headline6(productPriceText(product, texts), {
+          padding: {},
+          isAccent: true,
+          maxLines: 1,
+          overflow: 'ellipsis',
+        })}
+        <BodyText2
+          text={product.name}
+          padding={{ top: 4 }}
+          maxLines={2}
+          overflow="ellipsis"
+          fontWeightDelta={emphasis ? 4 : 0}
+        />
+        <View style={{ opacity: emphasis ? 0.65 : 1 }}>
+          <BodyText2
+            text={`${texts.productItemPrefix}${code}`}
+            padding={emphasis ? { top: 5 } : {}}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { marginTop: 5, marginRight: 12, marginBottom: 6 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  picture: { marginTop: 16, marginRight: 16, marginBottom: 24, maxWidth: 170 },
+  square: { width: '100%', aspectRatio: 1 },
+});
