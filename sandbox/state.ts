@@ -40,6 +40,15 @@ export interface Fault {
   times: number;
 }
 
+/** One page of the card site, asked for by a member. */
+export interface CardPage {
+  flow: 'activate' | 'register';
+  username: string;
+  /** The return addresses the app gave, by their body field. */
+  returnLinks: Record<string, string>;
+  finished: boolean;
+}
+
 export interface ContentAccess {
   space: string;
   environment: string;
@@ -60,6 +69,8 @@ export class SandboxState {
   faults: Fault[] = [];
   /** Bearer tokens the member API refuses. */
   revokedTokens = new Set<string>();
+  /** The card site's pages handed out, by request id. */
+  cardPages = new Map<string, CardPage>();
 
   private readonly pristine: Fixtures;
 
@@ -73,6 +84,7 @@ export class SandboxState {
     this.requests = [];
     this.faults = [];
     this.revokedTokens = new Set();
+    this.cardPages = new Map();
   }
 
   log(entry: LoggedRequest): void {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireBearer, requireFields, sendErrors, zavoError, zavoFailure } from '../errors';
-import type { SandboxState } from '../state';
+import type { CardPage, SandboxState } from '../state';
 import { addressErrors, storedAddress } from './address_check';
 import { memberObject, type SandboxMember } from './member_fixtures';
 import { memberForAccessToken } from './token_book';
@@ -117,16 +117,17 @@ function requireCardLinks(body: Record<string, unknown>): void {
   }
 }
 
-let cardRequests = 0;
-
-function cardPage(state: SandboxState, flow: string, body: Record<string, unknown>) {
-  cardRequests += 1;
-  const requestId = `sbx-card-${cardRequests}`;
+function cardPage(
+  state: SandboxState,
+  member: SandboxMember,
+  flow: CardPage['flow'],
+  body: Record<string, unknown>,
+) {
+  const requestId = `sbx-card-${state.cardPages.size + 1}`;
+  const returnLinks = Object.fromEntries(CARD_LINKS.map((link) => [link, String(body[link])]));
+  state.cardPages.set(requestId, { flow, username: member.username, returnLinks, finished: false });
   const page = new URL(`/cards/${flow}`, state.urls.zavo);
   page.searchParams.set('request_id', requestId);
-  page.searchParams.set('success', String(body.success_redirect_url));
-  page.searchParams.set('cancel', String(body.cancel_url));
-  page.searchParams.set('error', String(body.error_redirect_url));
   return { request_id: requestId, embed_url: page.toString() };
 }
 
@@ -172,7 +173,7 @@ export function addMemberRoutes(app: FastifyInstance, state: SandboxState): void
     if (!member) return reply;
     requireDeviceId(request.body);
     requireCardLinks(request.body);
-    return cardPage(state, 'activate', request.body);
+    return cardPage(state, member, 'activate', request.body);
   });
 
   route<{ Body: unknown }>(app, 'POST', 'member/card/register', async (request, reply) => {
@@ -184,6 +185,6 @@ export function addMemberRoutes(app: FastifyInstance, state: SandboxState): void
     if (request.body.should_save_card !== true)
       throw zavoFailure(400, zavoError('save-card-required'));
     requireCardLinks(request.body);
-    return cardPage(state, 'register', request.body);
+    return cardPage(state, member, 'register', request.body);
   });
 }

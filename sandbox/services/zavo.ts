@@ -2,6 +2,7 @@ import type { FastifyInstance, RouteGenericInterface } from 'fastify';
 
 import { zavoFormat } from '../errors';
 import type { SandboxState } from '../state';
+import { addCardSiteRoutes } from './card_site';
 import { addCartRoutes } from './cart';
 import { createService, type Handler, type Method, type RouteSet } from './frame';
 import { addMemberRoutes } from './member';
@@ -33,6 +34,7 @@ const ROUTE_SETS: RouteSet[] = [
   addProductRoutes,
   addRecoveryRoutes,
   addShoppingListRoutes,
+  addCardSiteRoutes,
 ];
 
 export async function createZavo(state: SandboxState): Promise<FastifyInstance> {

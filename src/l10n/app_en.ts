@@ -1,3 +1,4 @@
+import { cardLandingsEn } from './card_landings_en';
 import { recoveryEn } from './recovery_en';
 import { noticesEn } from './notices_en';
 import { registrationEn } from './registration_en';
@@ -273,6 +274,7 @@ export const appEn = {
   shoppingListAdding: 'Adding to List',
   shoppingListAdded: 'Product added to shopping list.',
   ...productDetailEn,
+  ...cardLandingsEn,
 };
 
 export type AppTexts = Readonly<typeof appEn>;

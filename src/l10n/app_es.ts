@@ -1,4 +1,5 @@
 import type { AppTexts } from './app_en';
+import { cardLandingsEs } from './card_landings_es';
 import { recoveryEs } from './recovery_es';
 import { noticesEs } from './notices_es';
 import { registrationEs } from './registration_es';
@@ -278,4 +279,5 @@ export const appEs: AppTexts = {
   shoppingListAdding: 'Agregar a la lista',
   shoppingListAdded: 'Producto agregado a la lista de compras.',
   ...productDetailEs,
+  ...cardLandingsEs,
 };

@@ -1,4 +1,5 @@
 import type { AppTexts } from './app_en';
+import { cardLandingsZh } from './card_landings_zh';
 import { recoveryZh } from './recovery_zh';
 import { noticesZh } from './notices_zh';
 import { registrationZh } from './registration_zh';
@@ -262,4 +263,5 @@ export const appZh: AppTexts = {
   shoppingListAdding: '正在加入清單',
   shoppingListAdded: '產品已添加到購物清單。',
   ...productDetailZh,
+  ...cardLandingsZh,
 };

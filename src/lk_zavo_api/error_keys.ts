@@ -85,6 +85,13 @@ export const ErrorKeys = {
   zipcodeLength: 'zipcode-length',
   zipcodeLenght: 'zipcode-lenght',
   invalidZipcode: 'invalid-zipcode',
+  successUrlRequired: 'success-url-required',
+  cancelUrlRequired: 'cancel-url-required',
+  errorUrlRequired: 'error-url-required',
+  cardTypeRequired: 'card-type-required',
+  saveCardRequired: 'save-card-required',
+  alreadyTokenized: 'already-tokenized',
+  zrwNotAllowed: 'zrw-not-allowed',
 } as const;
 
 export type ErrorKey = (typeof ErrorKeys)[keyof typeof ErrorKeys];

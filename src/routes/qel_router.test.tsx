@@ -3,6 +3,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { RecordingAnalytics, setAnalyticsService } from '../platform/analytics';
 import { FakeDeviceLocale, setDeviceLocale } from '../platform/locale';
 import { ViewAccount } from '../screens/account/view_account';
+import { CardActivationLanding } from '../screens/card_landings/card_activation_landing';
+import { MemberCardTokenizationLanding } from '../screens/card_landings/member_card_tokenization_landing';
 import { Dashboard } from '../screens/dashboard/dashboard';
 import { ForgotPasswordRequestUsername } from '../screens/forgot_password/forgot_password_request_username';
 import { ForgotPasswordSetPassword } from '../screens/forgot_password/forgot_password_set_password';
@@ -101,6 +103,24 @@ function codeRows(
 
 // Every root route with what it must show; a new route adds its row here.
 const ROWS: Row[] = [
+  {
+    name: '/card-activation-landing',
+    screen: CardActivationLanding,
+    theme: brand,
+    title: {
+      en: 'Member Card Needs Activation',
+      es: 'La tarjeta de miembro necesita activarse',
+    },
+  },
+  {
+    name: '/member-card-tokenization-landing',
+    screen: MemberCardTokenizationLanding,
+    theme: undefined,
+    title: {
+      en: 'Member Card Needs Tokenization',
+      es: 'La tarjeta de miembro necesita vincularse',
+    },
+  },
   { name: '/dashboard', screen: Dashboard, theme: undefined },
   {
     name: '/passwordAttempts',

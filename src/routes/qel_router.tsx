@@ -34,6 +34,14 @@ const UnableToVerifyMobileNumber = lazyScreen(
   () => import('../screens/account_problems/unable_to_verify_mobile_number'),
   'UnableToVerifyMobileNumber',
 );
+const CardActivationLanding = lazyScreen(
+  () => import('../screens/card_landings/card_activation_landing'),
+  'CardActivationLanding',
+);
+const MemberCardTokenizationLanding = lazyScreen(
+  () => import('../screens/card_landings/member_card_tokenization_landing'),
+  'MemberCardTokenizationLanding',
+);
 const ViewAccount = lazyScreen(() => import('../screens/account/view_account'), 'ViewAccount');
 const Dashboard = lazyScreen(() => import('../screens/dashboard/dashboard'), 'Dashboard');
 const ForgotPasswordRequestUsername = lazyScreen(
@@ -149,6 +157,18 @@ function codeRoutes(
 
 /** The root routes, compared in this order by exact name. */
 export const ROOT_ROUTES: RootRoute[] = [
+  {
+    name: '/card-activation-landing',
+    build: () => <CardActivationLanding />,
+    theme: 'brand',
+    title: (texts) => texts.routeTitleCardActivation,
+  },
+  {
+    name: '/member-card-tokenization-landing',
+    build: () => <MemberCardTokenizationLanding />,
+    theme: 'app',
+    title: (texts) => texts.routeTitleCardTokenization,
+  },
   { name: '/dashboard', build: () => <Dashboard />, theme: 'app', title: () => '' },
   {
     name: '/passwordAttempts',

@@ -93,6 +93,10 @@ export class PendingCardFlows {
     this.open.add(flow);
   }
 
+  isPending(flow: CardFlow): boolean {
+    return this.open.has(flow);
+  }
+
   /** Whether the flow was pending; it is not any more. */
   take(flow: CardFlow): boolean {
     return this.open.delete(flow);

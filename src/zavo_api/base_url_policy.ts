@@ -1,4 +1,9 @@
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+export const LOOPBACK_HOSTS: ReadonlySet<string> = new Set([
+  '127.0.0.1',
+  'localhost',
+  '[::1]',
+  '::1',
+]);
 
 export type BaseUrlCheck = { ok: true; baseUrl: string } | { ok: false; reason: string };
 
@@ -13,7 +18,8 @@ export function checkBaseUrl(text: string, allowLoopbackHttp: boolean): BaseUrlC
   } catch {
     return { ok: false, reason: 'not an absolute address' };
   }
-  const loopbackHttp = url.protocol === 'http:' && LOOPBACK.has(url.hostname) && allowLoopbackHttp;
+  const loopbackHttp =
+    url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname) && allowLoopbackHttp;
   if (url.protocol !== 'https:' && !loopbackHttp) {
     return { ok: false, reason: `scheme ${url.protocol} on ${url.hostname} is not allowed` };
   }

@@ -46,7 +46,8 @@ export class ZavoSession {
   private revision = 0;
   private readonly preferences = new AppPreferences();
   private readonly content: () => Client;
-  private readonly allowLoopbackHttp: boolean;
+  /** Whether plain http on a loopback host counts as a sound address (sandbox builds). */
+  readonly allowLoopbackHttp: boolean;
 
   constructor(options: ZavoSessionOptions = {}) {
     this.tokenManager =

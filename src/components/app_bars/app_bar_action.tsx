@@ -25,13 +25,19 @@ export function AppBarAction({
 }
 
 /** The back button of an app bar. */
-export function AppBarBackButton({ onPress }: { onPress: () => void }) {
+export function AppBarBackButton({
+  onPress,
+  testID = 'appBarBack',
+}: {
+  onPress: () => void;
+  testID?: string;
+}) {
   const texts = useQelLocalizations();
   const iconColor = useAppBarIconColor();
   return (
     // Paper's own back action draws its arrow outside the app's icon setting, unnamed on the web.
     <Appbar.Action
-      testID="appBarBack"
+      testID={testID}
       icon="arrow-left"
       isLeading
       containerColor={TRANSPARENT}

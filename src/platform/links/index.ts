@@ -1,20 +1,7 @@
-import * as Linking from 'expo-linking';
-
+import { createPlatformLinks } from './links';
 import type { AppLinks } from './types';
 
 export type { AppLinks } from './types';
-
-function createPlatformLinks(): AppLinks {
-  return {
-    async getInitialLink() {
-      return (await Linking.getInitialURL()) ?? undefined;
-    },
-    onLink(listener) {
-      const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
-      return () => subscription.remove();
-    },
-  };
-}
 
 let current: AppLinks | undefined;
 

@@ -1,0 +1,6 @@
+import { createSystemLinks } from './system_links';
+import type { AppLinks } from './types';
+
+export function createPlatformLinks(): AppLinks {
+  return createSystemLinks();
+}
