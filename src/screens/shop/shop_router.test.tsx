@@ -1,43 +1,16 @@
 /** @jest-environment node */
 import { act, screen } from '@testing-library/react-native';
 
-import { SandboxClient } from '../../../sandbox/test_client';
-import { loginAs } from '../../bloc/shopping_cart/cart_test_kit';
-import { RecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
-import { setDeviceInfo } from '../../platform/device_info';
-import { createMemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
-import { setLogSink } from '../../utilities/log';
 import { ProductCategoryModel } from '../../zavo_api/products/product_category_model';
-import type { ZavoSession } from '../../zavo_api/zavo_session';
-import { mountShop, settle, useSandboxContent } from './shop_test_kit';
+import { mountShop, settle, shopSandbox } from './shop_test_kit';
 
 const asTyped = { normalizer: (text: string) => text };
 
 describe('ShopRouter’s route table', () => {
-  let sandbox: SandboxClient;
-  let session: ZavoSession;
-  let analytics: RecordingAnalytics;
-
-  beforeAll(async () => {
-    sandbox = await SandboxClient.start();
-  });
-  afterAll(async () => {
-    setLogSink(undefined);
-    await sandbox.close();
-  });
-  beforeEach(async () => {
-    setLogSink(() => undefined);
-    await sandbox.reset();
-    setSecureStorage(createMemorySecureStorage());
-    setDeviceInfo({ id: async () => 'device-7' });
-    useSandboxContent(sandbox);
-    analytics = new RecordingAnalytics();
-    setAnalyticsService(analytics);
-    session = await loginAs(sandbox, 'otc.essentials');
-  });
+  const kit = shopSandbox();
 
   const screenViews = () =>
-    analytics.named('screen_view').map((event) => event.parameters.screen_name);
+    kit.analytics.named('screen_view').map((event) => event.parameters.screen_name);
 
   it.each<[string, unknown, () => void]>([
     [
@@ -79,7 +52,7 @@ describe('ShopRouter’s route table', () => {
     ],
     ['/nowhere', undefined, () => expect(screen.getByTestId('productCatalog')).toBeOnTheScreen()],
   ])('%s with %p', async (name, argument, expectPage) => {
-    const shop = await mountShop(session);
+    const shop = await mountShop(kit.session);
     await settle();
     await act(async () => void shop.pushNamed(name, argument));
     await settle();
@@ -92,7 +65,7 @@ describe('ShopRouter’s route table', () => {
   });
 
   it('opens on the catalogue at "/"', async () => {
-    await mountShop(session);
+    await mountShop(kit.session);
     await settle();
     expect(screen.getByTestId('productCatalog')).toBeOnTheScreen();
     expect(screenViews()).toEqual(['/']);

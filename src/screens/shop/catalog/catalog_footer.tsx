@@ -28,10 +28,13 @@ function useShippingMessage(): string | undefined {
   const [message, setMessage] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void fetchShopLandingMessage().then((text) => {
-      // A failed lookup leaves what is shown.
-      if (live && text !== undefined) setMessage(text);
-    });
+    // The app root switches the content language in its own effect, which runs after this one.
+    void Promise.resolve(language)
+      .then(() => fetchShopLandingMessage())
+      .then((text) => {
+        // A failed lookup leaves what is shown.
+        if (live && text !== undefined) setMessage(text);
+      });
     return () => {
       live = false;
     };
