@@ -1,4 +1,5 @@
 import { cardLandingsEn } from './card_landings_en';
+import { checkoutEn } from './checkout_en';
 import { recoveryEn } from './recovery_en';
 import { noticesEn } from './notices_en';
 import { registrationEn } from './registration_en';
@@ -215,6 +216,7 @@ export const appEn = {
   ...scannerEn,
   ...noticesEn,
   ...shopEn,
+  ...checkoutEn,
   menuMyAccount: 'My Account',
   menuHelpCenter: 'Help center',
   menuProgramInformation: 'Program Information',

@@ -1,5 +1,6 @@
 import type { AppTexts } from './app_en';
 import { cardLandingsEs } from './card_landings_es';
+import { checkoutEs } from './checkout_es';
 import { recoveryEs } from './recovery_es';
 import { noticesEs } from './notices_es';
 import { registrationEs } from './registration_es';
@@ -219,6 +220,7 @@ export const appEs: AppTexts = {
   ...scannerEs,
   ...noticesEs,
   ...shopEs,
+  ...checkoutEs,
   menuMyAccount: 'Mi cuenta',
   menuHelpCenter: 'Centro de ayuda',
   menuProgramInformation: 'Información del programa',

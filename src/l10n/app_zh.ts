@@ -1,5 +1,6 @@
 import type { AppTexts } from './app_en';
 import { cardLandingsZh } from './card_landings_zh';
+import { checkoutZh } from './checkout_zh';
 import { recoveryZh } from './recovery_zh';
 import { noticesZh } from './notices_zh';
 import { registrationZh } from './registration_zh';
@@ -203,6 +204,7 @@ export const appZh: AppTexts = {
   ...scannerZh,
   ...noticesZh,
   ...shopZh,
+  ...checkoutZh,
   menuMyAccount: '我的帳戶',
   menuHelpCenter: '幫助中心',
   menuProgramInformation: '計劃資訊',

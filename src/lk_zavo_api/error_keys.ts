@@ -92,6 +92,23 @@ export const ErrorKeys = {
   saveCardRequired: 'save-card-required',
   alreadyTokenized: 'already-tokenized',
   zrwNotAllowed: 'zrw-not-allowed',
+  shippingAddressRequired: 'shipping-address-required',
+  invalidAddressId: 'invalid-address-id',
+  personalCardNeeded: 'personal-card-needed',
+  invalidCardId: 'invalid-card-id',
+  cardRegistrationRequired: 'card-registration-required',
+  transactionIdRequired: 'transaction-id-required',
+  invalidTransactionId: 'invalid-transaction-id',
+  invalidOrder: 'invalid-order',
+  invalidExpiredTransactionId: 'invalid-expired-transaction-id',
+  memberBenefitChanged: 'member-benefit-changed',
+  otcBenefitChanged: 'otc-benefit-changed',
+  foodBenefitChanged: 'food-benefit-changed',
+  hazmatProductPobox: 'hazmat-product-pobox',
+  hazmatProductState: 'hazmat-product-state',
+  productOptionChanged: 'product-option-changed',
+  cardTransactionException: 'card-transaction-exception',
+  internalServerError: 'internal-server-error',
 } as const;
 
 export type ErrorKey = (typeof ErrorKeys)[keyof typeof ErrorKeys];
@@ -104,4 +121,7 @@ export const ErrorParameters = {
   productCode: 'product_code',
   maxQuantity: 'max_quantity',
   cartMinimumUsd: 'cart_minimum_usd',
+  state: 'state',
+  previousUsd: 'previous_usd',
+  newUsd: 'new_usd',
 } as const;

@@ -1,0 +1,133 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/buttons/button';
+import { BodyText1 } from '../../components/text_elements/body_text';
+import type { MemberAddressModel } from '../../lk_zavo_api/member_address_model';
+import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
+import { toTextStyle } from '../../themes/text_theme';
+import { useAppTheme } from '../../themes/theme_scope';
+import { toCssColor } from '../../utilities/color';
+import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
+import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
+import { useSession } from '../../zavo_api/session_context';
+
+const DIVIDER = 0x1f000000;
+const UNMARKED = 0x8a000000;
+
+/**
+ * The rows of the list: the primary address when it has lines, then the shipping addresses.
+ * Members list their primary address among their shipping addresses too; that one is drawn
+ * once, as the primary row, so no two rows share a key and a mark.
+ */
+export function addressRows(profile: MemberProfileModel | undefined): MemberAddressModel[] {
+  if (!profile) return [];
+  const primary = profile.primaryAddress;
+  const rows = primary.address.lines !== '' ? [primary] : [];
+  const primaryId = rows.length > 0 ? primary.addressId : undefined;
+  for (const address of profile.shippingAddresses) {
+    if (primaryId !== undefined && address.addressId === primaryId) continue;
+    rows.push(address);
+  }
+  return rows;
+}
+
+/** One address with its radio at the end of the row. */
+export function AddressRadioItem({
+  address,
+  addressId,
+  selected,
+  onPress,
+}: {
+  address: MemberAddressModel;
+  addressId: number | undefined;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={`address-${addressId}`}
+      accessibilityRole="radio"
+      accessibilityLabel={address.address.semanticLines}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      onPress={onPress}
+      style={[styles.row, { borderBottomColor: toCssColor(DIVIDER) }]}
+    >
+      <Text style={[toTextStyle(theme.textTheme.bodyLarge), styles.title]}>
+        {address.address.lines}
+      </Text>
+      <MaterialIcons
+        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={24}
+        color={toCssColor(selected ? theme.primaryColor : UNMARKED)}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    </Pressable>
+  );
+}
+
+/** The member's addresses as radio rows, rebuilt with every new profile, and "Add New Address". */
+export function AddressSelectionList({
+  onSelect,
+}: {
+  onSelect: (address: MemberAddressModel) => void;
+}) {
+  const session = useSession();
+  const texts = useQelLocalizations();
+  const { navigator } = useScreenContext();
+  const [selectedAddressId, setSelectedAddressId] = useState<number | undefined>(undefined);
+  const addAddress = useSingleFlight(() => navigator?.pushNamed('/addAddress'));
+  const rows = addressRows(session.memberProfile);
+  return (
+    <View>
+      {rows.length === 0 ? (
+        <View style={styles.none}>
+          <BodyText1 text={texts.selectAddressNone} textKey="noAddresses" />
+        </View>
+      ) : (
+        rows.map((address) => (
+          <AddressRadioItem
+            key={`address-${address.addressId}`}
+            address={address}
+            addressId={address.addressId}
+            selected={address.addressId === selectedAddressId}
+            // Tapping the marked row keeps it marked: the list never ends without a choice.
+            onPress={() => {
+              setSelectedAddressId(address.addressId);
+              onSelect(address);
+            }}
+          />
+        ))
+      )}
+      <View style={styles.add}>
+        <Button
+          label={texts.selectAddressAdd}
+          style="text"
+          fullWidth={false}
+          leading={['add']}
+          buttonKey="addAddress"
+          onPressed={addAddress}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  title: { flex: 1, marginRight: 16 },
+  none: { paddingHorizontal: 24, paddingTop: 8 },
+  add: { alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 8 },
+});

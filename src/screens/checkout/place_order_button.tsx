@@ -1,0 +1,77 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ShoppingCart } from '../../bloc/shopping_cart/shopping_cart';
+import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
+import { Button } from '../../components/buttons/button';
+import { qelSnackbar } from '../../utilities/qel_snackbar';
+import { ResponseProcessor } from '../../zavo_api/response_processor/response_processor';
+import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
+import { useSessionOnce } from '../../zavo_api/session_context';
+import { purchaseFallback, purchaseHandlers, type PurchaseFiling } from './purchase_error_handlers';
+
+/** False only while the order needs a personal card that has not been chosen. */
+export function canSubmit(cart: ShoppingCart | undefined): boolean {
+  const cardAmount = cart?.pendingOrder?.personalCardAmount ?? 0;
+  return !(cardAmount > 0 && cart?.selectedCard === undefined);
+}
+
+/** Places the order once and presents whatever the purchase answers. */
+export function PlaceOrderButton({ cart }: { cart: ShoppingCart }) {
+  const session = useSessionOnce();
+  const context = useScreenContext();
+  const { texts } = context;
+  const [isLoading, setLoading] = useState(false);
+  // Two taps in one frame both see the first render: the flag must be set synchronously.
+  const underWay = useRef(false);
+
+  const sendToZavo = () => {
+    if (underWay.current) return;
+    underWay.current = true;
+    setLoading(true);
+    const snackbar = qelSnackbar.show(texts.placeOrderSubmitting, { theme: context.theme });
+    // The tab's navigator outlives this page: a purchase's reset may take the page away first.
+    const navigator = context.navigator;
+    const bloc = cartBloc();
+    const filing: PurchaseFiling = {
+      addErrorsForCart: (messages) => bloc.addErrorsForCart(messages),
+      addErrorsForOption: (messages, optionId) => {
+        const line = bloc.cart.zavoCart.findItemWithOptionId(optionId);
+        if (line) bloc.addErrorsForItem(messages, line.productOptionId, line.productCode);
+      },
+      backToCart: (message) => navigator?.pushNamedAndRemoveUntil('/', () => false, message),
+    };
+    void bloc
+      .purchase(session)
+      .then((response) => {
+        void qelSnackbar.dismissOne(snackbar);
+        if (response?.status === 200) {
+          navigator?.pushNamedAndRemoveUntil('/orderComplete', () => false);
+          return;
+        }
+        // A failure that lands after the member has left the checkout has no one to tell.
+        if (!context.isMounted()) return;
+        new ResponseProcessor(
+          purchaseHandlers(texts, filing),
+          purchaseFallback(texts),
+        ).executeQueue(context, texts, response);
+      })
+      .finally(() => {
+        underWay.current = false;
+        if (context.isMounted()) setLoading(false);
+      });
+  };
+
+  return (
+    <View style={styles.frame}>
+      <Button
+        label={texts.placeOrder}
+        buttonKey="placeOrderButton"
+        isLoading={isLoading}
+        onPressed={!isLoading && canSubmit(cart) ? sendToZavo : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { paddingHorizontal: 24, paddingVertical: 16 } });
