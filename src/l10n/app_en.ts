@@ -1,6 +1,7 @@
 import { cardLandingsEn } from './card_landings_en';
 import { checkoutEn } from './checkout_en';
 import { recoveryEn } from './recovery_en';
+import { developerEn } from './developer_en';
 import { noticesEn } from './notices_en';
 import { registrationEn } from './registration_en';
 import { scannerEn } from './scanner_en';
@@ -217,6 +218,7 @@ export const appEn = {
   ...noticesEn,
   ...shopEn,
   ...checkoutEn,
+  ...developerEn,
   menuMyAccount: 'My Account',
   menuHelpCenter: 'Help center',
   menuProgramInformation: 'Program Information',

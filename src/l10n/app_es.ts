@@ -2,6 +2,7 @@ import type { AppTexts } from './app_en';
 import { cardLandingsEs } from './card_landings_es';
 import { checkoutEs } from './checkout_es';
 import { recoveryEs } from './recovery_es';
+import { developerEs } from './developer_es';
 import { noticesEs } from './notices_es';
 import { registrationEs } from './registration_es';
 import { scannerEs } from './scanner_es';
@@ -221,6 +222,7 @@ export const appEs: AppTexts = {
   ...noticesEs,
   ...shopEs,
   ...checkoutEs,
+  ...developerEs,
   menuMyAccount: 'Mi cuenta',
   menuHelpCenter: 'Centro de ayuda',
   menuProgramInformation: 'Información del programa',

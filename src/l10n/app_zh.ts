@@ -2,6 +2,7 @@ import type { AppTexts } from './app_en';
 import { cardLandingsZh } from './card_landings_zh';
 import { checkoutZh } from './checkout_zh';
 import { recoveryZh } from './recovery_zh';
+import { developerZh } from './developer_zh';
 import { noticesZh } from './notices_zh';
 import { registrationZh } from './registration_zh';
 import { scannerZh } from './scanner_zh';
@@ -205,6 +206,7 @@ export const appZh: AppTexts = {
   ...noticesZh,
   ...shopZh,
   ...checkoutZh,
+  ...developerZh,
   menuMyAccount: '我的帳戶',
   menuHelpCenter: '幫助中心',
   menuProgramInformation: '計劃資訊',

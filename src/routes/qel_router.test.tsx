@@ -6,6 +6,8 @@ import { ViewAccount } from '../screens/account/view_account';
 import { CardActivationLanding } from '../screens/card_landings/card_activation_landing';
 import { MemberCardTokenizationLanding } from '../screens/card_landings/member_card_tokenization_landing';
 import { Dashboard } from '../screens/dashboard/dashboard';
+import { DevInformation } from '../screens/dev_info/dev_information';
+import { DevSettings } from '../screens/dev_settings/dev_settings';
 import { ForgotPasswordRequestUsername } from '../screens/forgot_password/forgot_password_request_username';
 import { ForgotPasswordSetPassword } from '../screens/forgot_password/forgot_password_set_password';
 import { DisplayUsername } from '../screens/forgot_username/display_username';
@@ -122,6 +124,18 @@ const ROWS: Row[] = [
     },
   },
   { name: '/dashboard', screen: Dashboard, theme: undefined },
+  {
+    name: '/dev-settings',
+    screen: DevSettings,
+    theme: undefined,
+    title: { en: 'Settings', es: 'Configuración' },
+  },
+  {
+    name: '/dev-info',
+    screen: DevInformation,
+    theme: undefined,
+    title: { en: 'Developer Information', es: 'Información para desarrolladores' },
+  },
   {
     name: '/passwordAttempts',
     screen: PasswordAttempts,
@@ -444,5 +458,26 @@ describe('the one-time-code and account problem rows', () => {
       ).username;
     expect(username('food.selectplus')).toBe('food.selectplus');
     expect(username(7)).toBeUndefined();
+  });
+});
+
+describe('a release build', () => {
+  it('has no developer routes: their names give the splash', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../utilities/developer_build', () => ({
+        ...jest.requireActual('../utilities/developer_build'),
+        developerBuild: { screens: false, secretWord: 'Owl Moon' },
+      }));
+      const release = require('./qel_router') as typeof import('./qel_router');
+      const names = release.ROOT_ROUTES.map(({ name }) => name);
+      expect(names).toEqual(
+        ROWS.map(({ name }) => name).filter((name) => !name.startsWith('/dev-')),
+      );
+      expect(names.length).toBe(ROOT_ROUTES.length - 2);
+      for (const name of ['/dev-settings', '/dev-info']) {
+        const page = release.QelRouter.generateRoute({ name });
+        expect(page.title?.()).toBe('Quillon Vodedide');
+      }
+    });
   });
 });

@@ -12,6 +12,7 @@ import { REGISTRATION_ROUTES } from '../screens/registration/registration_routes
 import type { ThemeData } from '../themes/theme_data';
 import { ThemeScope } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
+import { developerBuild } from '../utilities/developer_build';
 import { analytics } from '../utilities/firebase_manager';
 import { QelLocalizations, type AppLocalizations } from '../utilities/qel_localizations';
 import { ApprovedProductsArguments } from './arguments/approved_products_arguments';
@@ -90,6 +91,11 @@ const PreLoginFaqListing = lazyScreen(
   'PreLoginFaqListing',
 );
 const Security = lazyScreen(() => import('../screens/security/security'), 'Security');
+const DevSettings = lazyScreen(() => import('../screens/dev_settings/dev_settings'), 'DevSettings');
+const DevInformation = lazyScreen(
+  () => import('../screens/dev_info/dev_information'),
+  'DevInformation',
+);
 const ApprovedProducts = lazyScreen(
   () => import('../components/approved_products/approved_products'),
   'ApprovedProducts',
@@ -155,6 +161,22 @@ function codeRoutes(
   ];
 }
 
+// Only development and sandbox builds have the developer screens.
+const DEVELOPER_ROUTES: RootRoute[] = [
+  {
+    name: '/dev-settings',
+    build: () => <DevSettings />,
+    theme: 'app',
+    title: (texts) => texts.routeTitleDevSettings,
+  },
+  {
+    name: '/dev-info',
+    build: () => <DevInformation />,
+    theme: 'app',
+    title: (texts) => texts.routeTitleDevInfo,
+  },
+];
+
 /** The root routes, compared in this order by exact name. */
 export const ROOT_ROUTES: RootRoute[] = [
   {
@@ -170,6 +192,7 @@ export const ROOT_ROUTES: RootRoute[] = [
     title: (texts) => texts.routeTitleCardTokenization,
   },
   { name: '/dashboard', build: () => <Dashboard />, theme: 'app', title: () => '' },
+  ...(developerBuild.screens ? DEVELOPER_ROUTES : []),
   {
     name: '/passwordAttempts',
     build: () => <PasswordAttempts />,

@@ -1,3 +1,4 @@
+import { navigatorKey } from '../routes/navigator_key';
 import type { ZavoSession } from '../zavo_api/zavo_session';
 import {
   cardFlowOf,
@@ -5,6 +6,7 @@ import {
   pendingCardFlows,
   returnLinkOf,
 } from './card_return_links';
+import { developerRouteOf } from './developer_build';
 import { createCallbackMapping, type DestinationCallback } from './destination_callbacks';
 import { DestinationOption } from './destination_option';
 import { log } from './log';
@@ -74,10 +76,16 @@ export class Destination {
 }
 
 /**
- * Follows an incoming link. A card-site return link is acted on only while a member is logged
- * in and a card flow that this run of the app opened is waiting for it; any other does nothing.
+ * Follows an incoming link. A developer link opens its screen in builds that have one. A
+ * card-site return link is acted on only while a member is logged in and a card flow that this
+ * run of the app opened is waiting for it; any other does nothing.
  */
 export async function followLink(session: ZavoSession, link: string | URL): Promise<void> {
+  const developerRoute = developerRouteOf(link instanceof URL ? link.href : link);
+  if (developerRoute !== undefined) {
+    void (await navigatorKey.whenMounted()).pushNamed(developerRoute);
+    return;
+  }
   const destination = Destination.fromLink(link);
   const flow = cardFlowOf(destination.option);
   if (flow === undefined) return destination.go({ session });

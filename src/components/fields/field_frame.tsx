@@ -24,6 +24,8 @@ export interface FieldFrameProps {
   readonly attachInput: (input: FieldInput | null) => void;
   readonly onFocusChange?: (focused: boolean) => void;
   readonly labelText?: string;
+  /** Shown inside the empty input while it has the focus. */
+  readonly hintText?: string;
   /** The input's spoken name where no label is drawn. */
   readonly spokenLabel?: string;
   readonly helperText?: string;
@@ -81,6 +83,7 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
         returnKeyType="next"
         submitBehavior="submit"
         label={props.labelText}
+        placeholder={props.hintText}
         // The floating label is drawn beside the input, so the input names itself.
         accessibilityLabel={props.labelText ?? props.spokenLabel}
         error={error}

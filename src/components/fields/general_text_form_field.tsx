@@ -25,6 +25,8 @@ export interface GeneralTextFormFieldProps {
   /** The field's own rule. */
   readonly validator?: FieldValidator;
   readonly labelText?: string;
+  /** Shown inside the empty input while it has the focus. */
+  readonly hintText?: string;
   /** The input's spoken name where no label is drawn. */
   readonly spokenLabel?: string;
   readonly helperText?: string;
@@ -78,6 +80,7 @@ export function GeneralTextFormField(props: GeneralTextFormFieldProps) {
       attachInput={field.attachInput}
       onFocusChange={field.onFocusChange}
       labelText={props.labelText}
+      hintText={props.hintText}
       spokenLabel={props.spokenLabel}
       helperText={props.helperText}
       spokenHelper={props.screenReaderHelperText ?? props.helperText}
