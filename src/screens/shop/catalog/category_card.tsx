@@ -1,11 +1,9 @@
 import { Image } from 'expo-image';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProductCategoryIcon } from '../../../components/product_image/product_category_icon';
 import { CircleArrow } from '../../../components/small/circle_arrow';
 import { headline6 } from '../../../components/text_elements/headline';
-import { useNavigatorState } from '../../../routes/navigator_context';
 import { DefaultTheme } from '../../../themes/default_theme';
 import { useAppTheme } from '../../../themes/theme_scope';
 import { toCssColor } from '../../../utilities/color';
@@ -13,6 +11,7 @@ import { logViewItemList } from '../../../utilities/commerce_events';
 import { ICON_ASSETS } from '../../../utilities/icon_assets';
 import type { ProductCategoryModel } from '../../../zavo_api/products/product_category_model';
 import { splashColor } from '../splash_color';
+import { usePushOnce } from '../use_push_once';
 
 export const FOOD_PICTURE = 'assets/images/icons/food-kits.svg';
 export const SHOP_ALL_PICTURE = 'assets/images/shop-all.svg';
@@ -51,18 +50,14 @@ function Picture({ category }: { category: ProductCategoryModel }) {
 /** A category's card; a tap opens the category's products. */
 export function CategoryCard({ category }: { category: ProductCategoryModel }) {
   const theme = useAppTheme();
-  const navigator = useNavigatorState();
-  // A double tap opens the category once; the card takes taps again when the page is left.
-  const opening = useRef(false);
+  const push = usePushOnce();
 
-  const open = () => {
-    if (opening.current || !navigator) return;
-    opening.current = true;
-    void logViewItemList([{ category: category.name ?? '' }]);
-    void navigator.pushNamed('/productCategory', category).finally(() => {
-      opening.current = false;
-    });
-  };
+  const open = () =>
+    push(
+      '/productCategory',
+      category,
+      () => void logViewItemList([{ category: category.name ?? '' }]),
+    );
 
   return (
     <View style={styles.card}>

@@ -1,8 +1,6 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProductImage } from '../../../components/product_image/product_image';
-import { useNavigatorState } from '../../../routes/navigator_context';
 import { useAppTheme } from '../../../themes/theme_scope';
 import { toCssColor } from '../../../utilities/color';
 import { formatMoney } from '../../../utilities/money';
@@ -11,6 +9,7 @@ import { semanticNumberLabel } from '../../../utilities/semantics';
 import type { ProductModel } from '../../../zavo_api/products/product_model';
 import { ProductDetailReferralPage } from '../product_detail_referral_page';
 import { splashColor } from '../splash_color';
+import { usePushOnce } from '../use_push_once';
 
 /** The product's lowest price as money, or "" when it has none. */
 export function productPriceText(product: ProductModel, texts: AppLocalizations): string {
@@ -38,23 +37,17 @@ interface Props {
 export function ProductCard({ product, referralPage }: Props) {
   const theme = useAppTheme();
   const texts = useQelLocalizations();
-  const navigator = useNavigatorState();
+  const push = usePushOnce();
   const { width } = useWindowDimensions();
-  // A double tap opens the product once; the card takes taps again when the page is left.
-  const opening = useRef(false);
   const code = product.productCode;
 
-  const open = () => {
-    if (opening.current || !navigator) return;
-    opening.current = true;
-    const name =
+  const open = () =>
+    push(
       referralPage === ProductDetailReferralPage.lowCostItems
         ? '/lowCostItemsDetail'
-        : '/productDetail';
-    void navigator.pushNamed(name, code).finally(() => {
-      opening.current = false;
-    });
-  };
+        : '/productDetail',
+      code,
+    );
 
   const splash = splashColor(theme);
   return (

@@ -19,6 +19,7 @@ import { SessionProvider } from '../../../zavo_api/session_context';
 import { ZavoSession } from '../../../zavo_api/zavo_session';
 import { ProductDetailReferralPage } from '../product_detail_referral_page';
 import { productCardLabel, productPriceText, ProductCard } from './product_card';
+import { ProductCardSecondary } from './product_card_secondary';
 import {
   keptProducts,
   ProductMultiCategoryListWidget,
@@ -154,6 +155,23 @@ describe('ProductCard', () => {
     await act(async () => undefined);
     expect(harness.navigator.history.map((route) => route.name)).toHaveLength(2);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('ProductCardSecondary', () => {
+  it('speaks price, name and code, and opens the product once on a double tap', async () => {
+    const harness = await mountHarness({
+      firstPage: <ProductCardSecondary product={product('OTC-7')} cardKey="similarItem" />,
+    });
+    const card = screen.getByTestId('similarItem');
+    expect(card).toHaveProp('accessibilityLabel', '$1,234.50, name OTC-7, Item: O T C - 7, ');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await act(async () => undefined);
+    expect(harness.navigator.history.map((route) => [route.name, route.arguments])).toEqual([
+      ['/', undefined],
+      ['/productDetail', 'OTC-7'],
+    ]);
   });
 });
 
