@@ -39,6 +39,13 @@ describe('DevInformation', () => {
     expect(developerBuild.secretWord).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{3}$/);
   });
 
+  it('says "None" for the empty token of a device without push messaging', async () => {
+    setPushMessaging(createFakePushMessaging(''));
+    mount();
+    await settle();
+    expect(screen.getByTestId('pushToken')).toHaveTextContent('None');
+  });
+
   it('keeps the progress indicator while the token does not arrive', async () => {
     const push = createFakePushMessaging();
     setPushMessaging({ ...push, getToken: () => new Promise<string>(() => undefined) });

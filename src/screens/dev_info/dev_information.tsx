@@ -10,6 +10,9 @@ import { toTextStyle } from '../../themes/text_theme';
 import { useAppTheme } from '../../themes/theme_scope';
 import { developerBuild } from '../../utilities/developer_build';
 
+// A device without a push service (the web build) has an empty token.
+const NO_TOKEN = 'None';
+
 /** The device's push token, asked anew; undefined until it arrives. */
 function usePushToken(): string | undefined {
   const [token, setToken] = useState<string | undefined>(undefined);
@@ -46,7 +49,7 @@ export function DevInformation() {
           <ActivityIndicator testID="pushTokenLoading" style={styles.loading} />
         ) : (
           <Text testID="pushToken" selectable style={[body, styles.value]}>
-            {token}
+            {token === '' ? NO_TOKEN : token}
           </Text>
         )}
         {headline3('Secret Word')}
@@ -59,7 +62,7 @@ export function DevInformation() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16 },
   loading: { marginVertical: 16, alignSelf: 'flex-start' },
   value: { paddingTop: 8 },

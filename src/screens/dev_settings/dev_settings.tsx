@@ -17,5 +17,5 @@ export function DevSettings() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,8 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Menu } from 'react-native-paper';
 
 import { Button } from '../../components/buttons/button';
+import { FIELD_RADIUS } from '../../components/fields/field_frame';
 import { Form, useForm } from '../../components/fields/form';
 import { GeneralTextFormField } from '../../components/fields/general_text_form_field';
 import { useTextController, type TextController } from '../../components/fields/text_controller';
@@ -11,6 +13,7 @@ import { Client } from '../../lk_contentful/client';
 import { AppPreferences, PreferenceKeys } from '../../lk_tesk_preferences/app_preferences';
 import { toTextStyle } from '../../themes/text_theme';
 import { useAppTheme } from '../../themes/theme_scope';
+import { toCssColor } from '../../utilities/color';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { checkBaseUrl } from '../../zavo_api/base_url_policy';
 import { zavoSettings } from '../../zavo_api/zavo_settings';
@@ -78,8 +81,15 @@ function EnvironmentDropdown({
           onPress={() => setOpen(true)}
           style={styles.dropdown}
         >
-          <Text style={toTextStyle(theme.textTheme.bodySmall)}>{ENVIRONMENT_LABEL}</Text>
-          <Text style={toTextStyle(theme.textTheme.bodyLarge)}>{value}</Text>
+          <View style={styles.dropdownText}>
+            <Text style={toTextStyle(theme.textTheme.bodySmall)}>{ENVIRONMENT_LABEL}</Text>
+            <Text style={toTextStyle(theme.textTheme.bodyLarge)}>{value}</Text>
+          </View>
+          <MaterialIcons
+            name="arrow-drop-down"
+            size={24}
+            color={toCssColor(theme.textTheme.bodyLarge.color)}
+          />
         </Pressable>
       }
     >
@@ -125,24 +135,28 @@ export function DevSettingsForm() {
   const header = (
     <View>
       {storedBaseUrl.loaded ? (
-        <GeneralTextFormField
-          fieldKey="zavoApiBaseUrl"
-          controller={baseUrl}
-          labelText={BASE_URL_LABEL}
-          keyboardType="url"
-          validator={(text) => validateBaseUrl(text)}
-        />
+        <View style={styles.field}>
+          <GeneralTextFormField
+            fieldKey="zavoApiBaseUrl"
+            controller={baseUrl}
+            labelText={BASE_URL_LABEL}
+            keyboardType="url"
+            validator={(text) => validateBaseUrl(text)}
+          />
+        </View>
       ) : (
         <Loading testID="zavoApiBaseUrlLoading" />
       )}
       {storedVersion.loaded ? (
-        <GeneralTextFormField
-          fieldKey="zavoApiVersion"
-          controller={version}
-          labelText={VERSION_LABEL}
-          hintText="1"
-          validator={validateVersion}
-        />
+        <View style={styles.field}>
+          <GeneralTextFormField
+            fieldKey="zavoApiVersion"
+            controller={version}
+            labelText={VERSION_LABEL}
+            hintText="1"
+            validator={validateVersion}
+          />
+        </View>
       ) : (
         <Loading testID="zavoApiVersionLoading" />
       )}
@@ -155,7 +169,7 @@ export function DevSettingsForm() {
       ) : (
         <Loading testID="contentfulEnvLoading" />
       )}
-      {plan.field}
+      <View style={styles.field}>{plan.field}</View>
     </View>
   );
 
@@ -185,8 +199,19 @@ export function DevSettingsForm() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
+  list: { padding: 16, backgroundColor: '#FFFFFF', flexGrow: 1 },
   loading: { marginVertical: 16 },
-  dropdown: { marginVertical: 8, paddingVertical: 8 },
+  dropdown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderRadius: FIELD_RADIUS,
+    borderColor: '#79747E',
+  },
+  dropdownText: { flex: 1 },
+  field: { marginBottom: 12 },
   save: { alignItems: 'center', paddingVertical: 24 },
 });
