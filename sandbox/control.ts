@@ -5,7 +5,7 @@ import { SERVICE_NAMES, type Fault, type SandboxState, type ServiceName } from '
 
 export const CONTROL_PREFIX = '/__sandbox/';
 
-const EFFECTS = ['status', 'body', 'malformed', 'delayMs', 'drop', 'dropAfter'] as const;
+const EFFECTS = ['status', 'body', 'malformed', 'html', 'delayMs', 'drop', 'dropAfter'] as const;
 
 function isCount(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
@@ -35,6 +35,7 @@ export function parseFault(body: unknown): Fault | string {
     status: fault.status as number | undefined,
     body: fault.body,
     malformed: fault.malformed === true,
+    html: fault.html === true,
     delayMs: fault.delayMs as number | undefined,
     drop: fault.drop === true,
     dropAfter: fault.dropAfter === true,

@@ -49,6 +49,14 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
   });
 
+  it('answers a web page where a proxy would stand in', async () => {
+    await client().fault({ method: 'GET', path: PATH, status: 200, html: true });
+    const response = await client().fetch(client().url('zavo', PATH));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await response.text()).toMatch(/^<!doctype html>/);
+  });
+
   it('delays the normal answer', async () => {
     await client().fault({ method: 'GET', path: ENTRIES, delayMs: 200 });
     const started = performance.now();

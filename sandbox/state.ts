@@ -33,6 +33,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   malformed?: boolean;
+  /** Answers a web page, as a proxy in the way would. */
+  html?: boolean;
   delayMs?: number;
   drop?: boolean;
   /** The route runs and changes what it changes; its answer is then lost with the connection. */

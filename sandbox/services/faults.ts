@@ -6,6 +6,7 @@ import type { Fault, LoggedRequest } from '../state';
 import type { ServiceFormat } from './frame';
 
 const MALFORMED_JSON = '{"errors": [';
+const HTML_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -24,6 +25,7 @@ async function readBody(raw: IncomingMessage): Promise<unknown> {
 
 function answerOf(fault: Fault, format: ServiceFormat): string | undefined {
   if (fault.malformed) return MALFORMED_JSON;
+  if (fault.html) return HTML_PAGE;
   if (fault.body !== undefined) return JSON.stringify(fault.body);
   if (fault.status !== undefined)
     return JSON.stringify(format.errorBody('sandbox-fault', `Fault registered for ${fault.path}`));
@@ -66,6 +68,6 @@ export async function applyFault(
   }
   return reply
     .code(fault.status ?? 500)
-    .type('application/json')
+    .type(fault.html ? 'text/html; charset=utf-8' : 'application/json')
     .send(answer);
 }

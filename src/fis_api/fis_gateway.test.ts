@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { Agent } from 'node:https';
 
 import { isAxiosError } from 'axios';
 
@@ -10,15 +9,13 @@ import {
   FIS_DOUBLE_UPC,
   FIS_UNKNOWN_ZIP,
 } from '../../sandbox/services/fis_fixtures';
-import { contentfulSettings } from '../contentful/contentful_settings';
-import { QelContentful } from '../contentful/qel_contentful';
-import { Http } from '../lk_http/http';
 import { MemberProfileModel } from '../lk_zavo_api/member_profile_model';
 import { RecordingClientCertificate, setClientCertificate } from '../platform/client_certificate';
 import { captureLogs, setLogSink } from '../utilities/log';
 import { checkProductApproval } from './approved_products_endpoint';
 import { FisApprovalStatus } from './fis_approval_status';
 import { FisSession, forgetFisCertificates } from './fis_session';
+import { sandboxFisSession } from './fis_test_kit';
 import { fisSettings } from './fis_settings';
 import { RetailLocation } from './retail_location';
 import { fetchStores } from './store_locator_endpoint';
@@ -59,17 +56,7 @@ describe('the FIS gateway client against the sandbox gateway', () => {
   });
   afterEach(() => setLogSink(undefined));
 
-  /** A session whose client trusts the sandbox's self-signed certificate, as only a test may. */
-  const newSession = () => {
-    const http = new Http();
-    http.httpClient.defaults.httpsAgent = new Agent({ ca: sandbox.sandbox.certificate });
-    const content = new QelContentful({
-      ...contentfulSettings,
-      host: sandbox.sandbox.urls.content,
-      httpClient: http.httpClient,
-    });
-    return new FisSession(http, content);
-  };
+  const newSession = () => sandboxFisSession(sandbox);
   const logged = (path: string) => sandbox.requests(`?path=${encodeURIComponent(path)}`);
   const withoutFisConnection = () => {
     const content = sandbox.sandbox.state.fixtures.content;

@@ -2,7 +2,8 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 
 import { ShapeSDKPlatform } from '../lk_shapesdk/shape_sdk';
 import type { EndpointKey, UrlManager } from './url_manager';
-import type { ZavoResponse } from './zavo_response';
+import { log } from '../utilities/log';
+import { hasTextBody, isUnreadable, markUnreadable, type ZavoResponse } from './zavo_response';
 
 /** What an endpoint routine needs of the token keeper. */
 export interface TokenKeeper {
@@ -106,17 +107,18 @@ export async function callEndpoint<T>(
       data,
       params: request.params,
     });
-    return {
-      response,
-      data: response.status === 200 ? request.parse(response.data) : request.empty(),
-    };
+    if (response.status === 200 && hasTextBody(response)) {
+      markUnreadable(response);
+      log.warn(`The ${request.key} call answered 200 with a body that is not JSON`);
+    }
+    return { response, data: isOk(response) ? request.parse(response.data) : request.empty() };
   } catch (error) {
     if (!isAxiosError(error)) throw error;
     return { response: error.response, data: request.empty() };
   }
 }
 
-/** A 200 answer: what routines that return a success flag report. */
-export function isOk(response: ZavoResponse | undefined): boolean {
-  return response?.status === 200;
+/** A readable 200 answer: what routines that return a success flag report. */
+export function isOk(response: ZavoResponse | undefined): response is ZavoResponse {
+  return response?.status === 200 && !isUnreadable(response);
 }

@@ -1,7 +1,9 @@
 import { crashReporting } from '../platform/crash_reporting';
 import { log } from '../utilities/log';
+import { isUnreadable } from './zavo_response';
 import {
   callEndpoint,
+  isOk,
   type EndpointRequest,
   type EndpointResult,
   type ZavoConnection,
@@ -24,7 +26,8 @@ export async function callEndpointReading<T>(
     parse: (body) => body,
     empty: () => undefined,
   });
-  if (response?.status !== 200) return { response, data: request.empty() };
+  if (isUnreadable(response)) void crashReporting().recordError(`${what} unreadable (not JSON)`);
+  if (!isOk(response)) return { response, data: request.empty() };
   try {
     return { response, data: request.parse(data) };
   } catch (error) {

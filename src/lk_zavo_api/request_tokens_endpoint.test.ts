@@ -112,7 +112,12 @@ describe('token request and revocation against the sandbox', () => {
 
   it.each([
     ['a dropped connection gives the failure callback nothing', { drop: true }, [undefined]],
-    ['another 2xx is no failure', { status: 201, body: {} }, []],
+    [
+      'another 2xx, which carries no tokens, goes to the failure callback',
+      { status: 201, body: {} },
+      [201],
+    ],
+    ['an unreadable 200 goes to the failure callback', { status: 200, malformed: true }, [200]],
   ])('%s', async (_label, fault, statuses) => {
     await client.fault({ method: 'POST', path: LOGIN_PATH, ...fault });
     const { result, members, failures } = login();

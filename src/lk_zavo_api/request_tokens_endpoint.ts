@@ -15,13 +15,11 @@ interface LoginAnswer {
   member?: JsonObject;
 }
 
-const failed = (response: ZavoResponse | undefined) =>
-  !response || response.status < 200 || response.status > 299;
-
 /**
- * Logs in. On a 200 the member callback is awaited with the answer's member before the
- * tokens are returned; on a failure the failure callback runs (not awaited) and the empty
- * model is returned. Never throws for a failed request.
+ * Logs in. On a readable 200 the member callback is awaited with the answer's member before
+ * the tokens are returned; any other outcome (a 2xx other than 200 too: it carries no tokens)
+ * runs the failure callback (not awaited) and gives the empty model. Never throws for a
+ * failed request.
  */
 export async function fetchTokens(
   connection: ZavoConnection,
@@ -47,7 +45,7 @@ export async function fetchTokens(
     await onMember(data.member);
     return data.tokens;
   }
-  if (failed(response) && onFailure) {
+  if (onFailure) {
     // Called at once, so its synchronous work is done before this returns; not awaited.
     Promise.resolve(onFailure(response)).catch((error: unknown) =>
       log.error('Login failure handling failed', error),

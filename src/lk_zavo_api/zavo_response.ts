@@ -8,6 +8,25 @@ export function responseExtra(response: ZavoResponse): Record<string, unknown> {
   return response.extra;
 }
 
+const UNREADABLE = 'unreadableBody';
+
+/**
+ * Marks a 200 whose body is text where the API always answers JSON: a proxy's or portal's page,
+ * or an answer cut off. Such a reply is a failed call, whatever its status says.
+ */
+export function markUnreadable(response: ZavoResponse): void {
+  responseExtra(response)[UNREADABLE] = true;
+}
+
+export function isUnreadable(response: ZavoResponse | undefined | null): boolean {
+  return response?.extra?.[UNREADABLE] === true;
+}
+
+/** A body the client could not decode as JSON comes as its raw text; an empty body is none. */
+export function hasTextBody(response: ZavoResponse): boolean {
+  return typeof response.data === 'string' && response.data.trim() !== '';
+}
+
 /** The address the response finally came from, after redirects. */
 export function responseUrl(response: ZavoResponse): string {
   const request = response.request as

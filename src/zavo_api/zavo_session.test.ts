@@ -319,6 +319,8 @@ describe('ZavoSession against the sandbox', () => {
     ['no answer', { drop: true }],
     ['a 503', { status: 503 }],
     ['a 429', { status: 429 }],
+    ['a 202 without tokens', { status: 202, body: {} }],
+    ['a proxy page answered 200', { status: 200, html: true }],
   ])('keeps the stored tokens when a login gets %s', async (_label, fault) => {
     storage.stores.set('', new Map([[REFRESH_KEY, 'old-refresh']]));
     storage.stores.set('varno-qel-app', new Map([['biometrics_token', 'old-bio']]));

@@ -1,5 +1,5 @@
 import { qelContentful } from '../../contentful/qel_contentful';
-import type { ZavoConnection } from '../../lk_zavo_api/endpoint';
+import { isOk, type ZavoConnection } from '../../lk_zavo_api/endpoint';
 import { isJsonObject } from '../../lk_zavo_api/json';
 import type { ZavoResponse } from '../../lk_zavo_api/zavo_response';
 import type { CreditCardModel } from '../../lk_zavo_api/credit_card_model';
@@ -300,7 +300,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
         this.clearAllErrors();
         const response = await fetchCartValidationResult(session, this.cart.pendingOrder?.id);
         if (!this.isCurrent(generation)) return undefined;
-        if (response?.status === 200) {
+        if (isOk(response)) {
           this.isValidated = true;
           const body: unknown = response.data;
           const pending = isJsonObject(body) ? body.pending_transaction : undefined;
@@ -360,7 +360,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
           pendingTransactionId: cart.pendingOrder?.id,
         });
         if (!this.isCurrent(generation)) return response;
-        if (response?.status === 200) {
+        if (isOk(response)) {
           const body: unknown = response.data;
           this.completedOrderInfo = CartPurchaseModel.fromJson(
             isJsonObject(body) ? body.order : undefined,

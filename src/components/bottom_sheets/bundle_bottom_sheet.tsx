@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { BundleProductCardList } from '../../screens/dashboard/home/bundle_product_card_list';
 import type { ProductBundleModel } from '../../zavo_api/products/product_bundle_model';
-import { IndexWalker } from '../../utilities/index_walker';
+import { isOk } from '../../lk_zavo_api/endpoint';
 import { formatMoney } from '../../utilities/money';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
 import { useSessionOnce } from '../../zavo_api/session_context';
@@ -48,8 +48,7 @@ export function BundleBottomSheet({
     adding.current = true;
     setLoading(true);
     const result = await cartBloc().addBundleToCart(session, bundle);
-    const status = new IndexWalker(result).index('response').index('status').value;
-    const outcome = status === 200 ? onSuccess : onError;
+    const outcome = isOk(result.response) ? onSuccess : onError;
     adding.current = false;
     // Closed meanwhile ("Done"): popping now would take the page below with it.
     if (!mounted.current) return outcome();

@@ -17,6 +17,7 @@ import {
 } from '../../routes/arguments/verify_code_arguments';
 import { log } from '../../utilities/log';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
+import { isOk } from '../../lk_zavo_api/endpoint';
 import { fetchOneTimeCode } from '../../zavo_api/one_time_code/one_time_code_endpoint';
 import type { OneTimeCodeModel } from '../../zavo_api/one_time_code/one_time_code_model';
 import { verifyOneTimeCode } from '../../zavo_api/one_time_code/verify_endpoint';
@@ -264,7 +265,7 @@ export function useVerifyCodeFormState(props: VerifyCodeFormProps) {
     );
     await qelSnackbar.dismissOne(note);
     if (!isPresent()) return;
-    if (response?.status === 200) {
+    if (isOk(response)) {
       setBusy(false);
       await onCodeSuccess();
       return;

@@ -1,4 +1,4 @@
-import { callEndpoint, type EndpointResult } from '../../lk_zavo_api/endpoint';
+import { callEndpoint, isOk, type EndpointResult } from '../../lk_zavo_api/endpoint';
 import { isJsonObject, type JsonObject } from '../../lk_zavo_api/json';
 import { TokensModel } from '../../lk_zavo_api/tokens_model';
 import type { ZavoSession } from '../zavo_session';
@@ -39,8 +39,7 @@ async function verify(
     parse: (body) => (isJsonObject(body) ? body : undefined),
     empty: () => undefined,
   });
-  if (response?.status !== 200 || !data || !isLoginAnswer(data))
-    return { response, data: undefined };
+  if (!isOk(response) || !data || !isLoginAnswer(data)) return { response, data: undefined };
   // Unlike a password login, the username goes on the answer, not on the member.
   const answer: JsonObject = { ...data, username };
   // A code answer that lands after a logout or another login logs nobody in.

@@ -1,4 +1,4 @@
-import type { ZavoResponse } from '../../lk_zavo_api/zavo_response';
+import { isUnreadable, type ZavoResponse } from '../../lk_zavo_api/zavo_response';
 import { isSuccessStatus, ResponseHandler, statusOf } from './response_handler';
 import type { ResponseCallback } from './response_handler_generic';
 import type { ScreenContext } from './screen_context';
@@ -16,7 +16,7 @@ export class FallbackErrorHandler extends ResponseHandler {
   predicate(response: ZavoResponse | undefined): boolean {
     return (
       ResponseHandler.findZavoErrorCollection(response).length === 0 &&
-      !isSuccessStatus(statusOf(response, 500))
+      (!isSuccessStatus(statusOf(response, 500)) || isUnreadable(response))
     );
   }
 

@@ -1,5 +1,5 @@
 import { UrlManager } from '../../lk_zavo_api/url_manager';
-import type { ZavoResponse } from '../../lk_zavo_api/zavo_response';
+import { isUnreadable, type ZavoResponse } from '../../lk_zavo_api/zavo_response';
 import { crashReporting, currentStack } from '../../platform/crash_reporting';
 import { log, requestSummary } from '../../utilities/log';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
@@ -74,6 +74,7 @@ export class ResponseProcessor {
       response === undefined ||
       response === null ||
       !isSuccessStatus(statusOf(response, 500)) ||
+      isUnreadable(response) ||
       ResponseHandler.findZavoErrorCollection(response).length > 0;
   }
 

@@ -1,0 +1,54 @@
+import type { FaultClass } from './fault_classes';
+import type { Outcome, RoutineRow } from './routines';
+
+/** Routines whose result carries no response: a failure shows only as the empty result. */
+const WITHOUT_RESPONSE = new Set([
+  'logout',
+  'productBundles',
+  'productGroups',
+  'profile',
+  'fisToken',
+]);
+
+/** What every routine hands back for a fault: the failure as its contract reports it, and its empty result. */
+export function expectedOutcome(row: RoutineRow, fault: FaultClass): Outcome {
+  const status = WITHOUT_RESPONSE.has(row.key) ? 'none' : (fault.status ?? 'none');
+  return { status, empty: true };
+}
+
+export interface MatrixException {
+  /** Why this cell's outcome differs from every other routine's. */
+  reason: string;
+  outcome: (baseline: Outcome) => Outcome;
+}
+
+const noTimeLimit: MatrixException = {
+  reason: 'the gateway client sets no time limit: a slow answer is waited for and read',
+  outcome: (baseline) => baseline,
+};
+
+const failedApproval: MatrixException = {
+  reason: 'a failed approval check keeps no response: it answers apiError alone',
+  outcome: () => ({ status: 'none', empty: true }),
+};
+
+const storesWithoutResults: MatrixException = {
+  reason: 'the store search answers none for any answer without "results"',
+  outcome: () => ({ status: 'none', empty: true }),
+};
+
+/** Cells whose outcome differs, by "key/fault id". */
+export const MATRIX_EXCEPTIONS: Record<string, MatrixException> = {
+  'fisToken/slow': noTimeLimit,
+  'fisApprovedProducts/slow': noTimeLimit,
+  'fisStoreLocator/slow': noTimeLimit,
+  ...Object.fromEntries(
+    ['429', '503', '503e', '401', '500k'].map((id) => [
+      `fisApprovedProducts/${id}`,
+      failedApproval,
+    ]),
+  ),
+  ...Object.fromEntries(
+    ['json', 'html', '2xx'].map((id) => [`fisStoreLocator/${id}`, storesWithoutResults]),
+  ),
+};
