@@ -36,16 +36,17 @@ const SCREENS: Record<string, () => React.ReactElement> = {
   '/addDeliveryInstructions': () => <DeliveryInstructions />,
 };
 
-function table(settings: RouteSettings) {
-  const name = settings.name ?? '';
-  const screen = SCREENS[name];
-  const page = screen ? (
-    screen()
-  ) : (
-    <Text testID={`page:${name}`}>{`${name} ${String(settings.arguments ?? '')}`}</Text>
-  );
-  return new RouteTransition(page, { settings, transition: 'none' });
-}
+const tableWith =
+  (extra: Record<string, () => React.ReactElement>) => (settings: RouteSettings) => {
+    const name = settings.name ?? '';
+    const screen = extra[name] ?? SCREENS[name];
+    const page = screen ? (
+      screen()
+    ) : (
+      <Text testID={`page:${name}`}>{`${name} ${String(settings.arguments ?? '')}`}</Text>
+    );
+    return new RouteTransition(page, { settings, transition: 'none' });
+  };
 
 export interface CheckoutApp {
   session: ZavoSession;
@@ -58,6 +59,7 @@ export async function mountCheckout(
   sandbox: LoginSandbox,
   first: string,
   username = 'otc.essentials',
+  screens: Record<string, () => React.ReactElement> = {},
 ): Promise<CheckoutApp> {
   const session = await sandbox.session();
   await session.authenticate(username, PASSWORDS[username]);
@@ -71,7 +73,7 @@ export async function mountCheckout(
           <DialogHost>
             <SheetHost>
               <NavigationContainer>
-                <QelStack navigatorKey={key} onGenerateRoute={table} />
+                <QelStack navigatorKey={key} onGenerateRoute={tableWith(screens)} />
               </NavigationContainer>
             </SheetHost>
           </DialogHost>
