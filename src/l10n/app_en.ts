@@ -1,5 +1,6 @@
 import { cardLandingsEn } from './card_landings_en';
 import { checkoutEn } from './checkout_en';
+import { cartEn } from './cart_en';
 import { recoveryEn } from './recovery_en';
 import { developerEn } from './developer_en';
 import { noticesEn } from './notices_en';
@@ -194,6 +195,7 @@ export const appEn = {
   passwordAttemptsLogIn: 'Log in',
   passwordAttemptsForgot: 'Forgot password?',
   ...recoveryEn,
+  ...cartEn,
   cartInvalidProductQuantity: 'The product quantity must be greater than zero.',
   cartProductNotAvailable: 'This product is no longer available at this time.',
   cartOptionOutOfStock: 'We’re sorry but this product is currently out-of-stock.',

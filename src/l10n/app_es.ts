@@ -1,6 +1,7 @@
 import type { AppTexts } from './app_en';
 import { cardLandingsEs } from './card_landings_es';
 import { checkoutEs } from './checkout_es';
+import { cartEs } from './cart_es';
 import { recoveryEs } from './recovery_es';
 import { developerEs } from './developer_es';
 import { noticesEs } from './notices_es';
@@ -197,6 +198,7 @@ export const appEs: AppTexts = {
   passwordAttemptsLogIn: 'Iniciar sesión',
   passwordAttemptsForgot: '¿Olvidó su contraseña?',
   ...recoveryEs,
+  ...cartEs,
   cartInvalidProductQuantity: 'La cantidad de productos debe ser superior a cero.',
   cartProductNotAvailable: 'Este producto ya no está disponible en este momento.',
   cartOptionOutOfStock: 'Lo sentimos, pero este producto actualmente no está disponible.',

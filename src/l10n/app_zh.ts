@@ -1,6 +1,7 @@
 import type { AppTexts } from './app_en';
 import { cardLandingsZh } from './card_landings_zh';
 import { checkoutZh } from './checkout_zh';
+import { cartZh } from './cart_zh';
 import { recoveryZh } from './recovery_zh';
 import { developerZh } from './developer_zh';
 import { noticesZh } from './notices_zh';
@@ -185,6 +186,7 @@ export const appZh: AppTexts = {
   passwordAttemptsLogIn: '登入',
   passwordAttemptsForgot: '忘記密碼？',
   ...recoveryZh,
+  ...cartZh,
   cartInvalidProductQuantity: '產品數量必須大於零。',
   cartProductNotAvailable: '該產品目前不再供應。',
   cartOptionOutOfStock: '很抱歉，此商品目前缺貨。',

@@ -15,6 +15,7 @@ import { log } from '../../utilities/log';
 import { useQelLocalizations, type AppLocalizations } from '../../utilities/qel_localizations';
 import { useSessionOnce } from '../../zavo_api/session_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
+import { CartRouter, cartUpdatedNavigatorCallback } from '../cart/cart_router';
 import { ShopRouter } from '../shop/shop_router';
 import { DashboardRouter } from './dashboard_router';
 import { dashboardKey as defaultKey, type DashboardKey } from './dashboard_key';
@@ -49,7 +50,10 @@ const HomeTab = () => (
 const ShopTab = () => (
   <QelStack navigatorKey={ShopRouter.navKey} onGenerateRoute={ShopRouter.onGenerateRoute} />
 );
-// Nearby and Cart get their own navigators with their screens.
+const CartTab = () => (
+  <QelStack navigatorKey={CartRouter.navKey} onGenerateRoute={CartRouter.onGenerateRoute} />
+);
+// Nearby gets its own navigator with its screens.
 const LaterTab = ({ option }: { option: DashboardTabsOption }) => (
   <TabPlaceholderPage routeName={option} />
 );
@@ -123,6 +127,11 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
     }, [tabs]),
   );
 
+  useEffect(() => {
+    const subscription = cartBloc().listen(cartUpdatedNavigatorCallback);
+    return () => subscription.unsubscribe();
+  }, []);
+
   return (
     <Tab.Navigator
       layout={({ navigation, state, children }) => {
@@ -170,6 +179,8 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
                 <HomeTab />
               ) : option === DashboardTabsOption.shop ? (
                 <ShopTab />
+              ) : option === DashboardTabsOption.cart ? (
+                <CartTab />
               ) : option === DashboardTabsOption.more ? (
                 <MoreTab />
               ) : (

@@ -1,0 +1,208 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
+import { Button } from '../../components/buttons/button';
+import { RoundIconButton } from '../../components/buttons/round_icon_button';
+import { ProductImage } from '../../components/product_image/product_image';
+import { BodyText1, BodyText2 } from '../../components/text_elements/body_text';
+import { headline6 } from '../../components/text_elements/headline';
+import { UnorderedList } from '../../components/text_elements/unordered_list';
+import { navigatorKey } from '../../routes/navigator_key';
+import { DefaultTheme } from '../../themes/default_theme';
+import { toTextStyle } from '../../themes/text_theme';
+import type { ThemeData } from '../../themes/theme_data';
+import { useAppTheme } from '../../themes/theme_scope';
+import { toCssColor } from '../../utilities/color';
+import { formatMoney } from '../../utilities/money';
+import type { AppLocalizations } from '../../utilities/qel_localizations';
+import { qelSnackbar } from '../../utilities/qel_snackbar';
+import { announce, semanticNumberLabel } from '../../utilities/semantics';
+import type { ZavoSavedCartItem } from '../../zavo_api/cart/zavo_saved_cart_item';
+import {
+  useScreenContext,
+  type ScreenContext,
+} from '../../zavo_api/response_processor/screen_context';
+import { useSessionOnce } from '../../zavo_api/session_context';
+import type { ZavoSession } from '../../zavo_api/zavo_session';
+
+/** The root navigator's context: the card that started a removal may be gone by its undo. */
+function rootContext(texts: AppLocalizations, theme: ThemeData): ScreenContext {
+  return { navigator: navigatorKey.currentState, texts, theme, isMounted: () => true };
+}
+
+/** "Item removed from cart." with its undo, which puts `quantity` units of the line back. */
+export function showRemoveSnackbar(
+  line: ZavoSavedCartItem,
+  quantity: number,
+  session: ZavoSession,
+  context: ScreenContext,
+): void {
+  const { texts, theme } = context;
+  qelSnackbar.show(texts.cartItemRemoved, {
+    theme,
+    action: {
+      label: texts.cartUndo,
+      onPress: () => {
+        const root = rootContext(texts, theme ?? DefaultTheme.data);
+        void cartBloc().updateZavoCart(root, line, quantity, session);
+      },
+    },
+  });
+}
+
+function LineErrors({ errors }: { errors?: ReadonlyMap<string, string> }) {
+  if (!errors || errors.size === 0) return null;
+  const messages = [...errors.values()];
+  if (messages.length === 1) return <BodyText1 text={messages[0]} isError padding={{ top: 4 }} />;
+  return <UnorderedList items={messages} />;
+}
+
+/** One cart line: its picture, codes and errors, a quantity stepper, Remove and its total. */
+export function CartItemCard({ item }: { item: ZavoSavedCartItem }) {
+  const theme = useAppTheme();
+  const context = useScreenContext();
+  const session = useSessionOnce();
+  const { texts } = context;
+  const [isUpdating, setUpdating] = useState(false);
+  const [isRemoving, setRemoving] = useState(false);
+  const bloc = cartBloc();
+  // Taps work with the line and quantity shown at the tap, whatever the server answers.
+  const quantity = item.quantity ?? 0;
+  const code = item.productCode;
+  const optionId = item.productOptionId === undefined ? '' : String(item.productOptionId);
+  const muted = DefaultTheme.textColor;
+
+  const increase = () => {
+    setUpdating(true);
+    void bloc.updateZavoCart(context, item, 1, session).then((succeeded) => {
+      setUpdating(false);
+      if (succeeded) announce(`${texts.cartQuantityIncreased}${quantity + 1}`, { theme });
+    });
+  };
+
+  const decrease = () => {
+    // Taking the last unit away shows no spinner: the card is about to go.
+    if (quantity > 1) setUpdating(true);
+    void bloc.updateZavoCart(context, item, -1, session).then((succeeded) => {
+      setUpdating(false);
+      if (!succeeded) return;
+      if (quantity === 1) showRemoveSnackbar(item, 1, session, context);
+      announce(`${texts.cartQuantityDecreased}${quantity - 1}`, { theme });
+    });
+  };
+
+  const remove = () => {
+    setRemoving(true);
+    void bloc.removeLine(context, item, session).then((removed) => {
+      setRemoving(false);
+      if (removed > 0) showRemoveSnackbar(item, removed, session, context);
+    });
+  };
+
+  const lineTotal = formatMoney(quantity * (item.memberCost ?? 0), texts.localeName);
+  return (
+    <View testID={`cartItemCard${code}`} style={styles.card}>
+      <View style={styles.top}>
+        <View
+          style={styles.pictureBox}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          <ProductImage uri={item.thumbnail} style={styles.picture} />
+        </View>
+        <View style={styles.details}>
+          {headline6(item.name, { padding: {} })}
+          <View style={styles.faded}>
+            <BodyText2
+              text={`${texts.productItemPrefix}${code}`}
+              semanticsLabel={`${texts.productItemPrefix}${semanticNumberLabel(code)}`}
+              color={muted}
+              padding={{ top: 4 }}
+            />
+            <BodyText2
+              text={`${texts.cartOptionPrefix}${optionId}`}
+              semanticsLabel={`${texts.cartOptionPrefix}${semanticNumberLabel(optionId)}`}
+              color={muted}
+              padding={{ top: 4 }}
+            />
+          </View>
+          <LineErrors errors={item.errors} />
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <View style={styles.stepper}>
+          <RoundIconButton
+            buttonKey={`decreaseQuantity${code}`}
+            glyph="-"
+            semanticsLabel={`${texts.cartDecreaseTo}${quantity - 1}`}
+            onPressed={decrease}
+          />
+          <View style={styles.quantity}>
+            {isUpdating ? (
+              <ActivityIndicator
+                testID={`quantitySpinner${code}`}
+                size={9}
+                style={styles.spinner}
+                color={toCssColor(theme.indicatorColor)}
+              />
+            ) : (
+              <Text
+                testID={`quantity${code}`}
+                accessibilityLabel={`${texts.cartQuantityPrefix}${quantity}`}
+                style={toTextStyle(theme.textTheme.bodyLarge)}
+              >
+                {quantity}
+              </Text>
+            )}
+          </View>
+          <RoundIconButton
+            buttonKey={`increaseQuantity${code}`}
+            glyph="+"
+            semanticsLabel={`${texts.cartIncreaseTo}${quantity + 1}`}
+            onPressed={increase}
+          />
+        </View>
+        <Button
+          label={texts.cartRemove}
+          style="text"
+          fullWidth={false}
+          padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+          textColor={theme.colorScheme.error}
+          isLoading={isRemoving}
+          buttonKey={`removeProduct${code}`}
+          onPressed={remove}
+        />
+        <View style={styles.total}>
+          <Text testID={`lineTotal${code}`} style={toTextStyle(theme.textTheme.titleMedium)}>
+            {lineTotal}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', paddingHorizontal: 24, paddingVertical: 15 },
+  top: { flexDirection: 'row', marginBottom: 16 },
+  pictureBox: { marginRight: 24 },
+  picture: { width: 104, height: 104 },
+  details: { flex: 1 },
+  faded: { opacity: 0.65 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: toCssColor(DefaultTheme.borderColor),
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  quantity: { minWidth: 32, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 9, height: 9 },
+  total: { paddingTop: 10, alignItems: 'flex-start' },
+});

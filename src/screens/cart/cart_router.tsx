@@ -1,0 +1,49 @@
+import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
+import type { ShoppingCart } from '../../bloc/shopping_cart/shopping_cart';
+import { lazyScreen } from '../../routes/lazy_screen';
+import type { RouteSettings } from '../../routes/route_settings';
+import { RouteTransition } from '../../routes/route_transition';
+import { analytics } from '../../utilities/firebase_manager';
+import { isFirstRouteOf } from '../../utilities/first_route';
+import { TabPlaceholderPage } from '../dashboard/tab_placeholder_page';
+import { cartNavKey } from './cart_nav_key';
+
+const ViewCart = lazyScreen(() => import('./view_cart'), 'ViewCart');
+
+// The checkout flow's screens come with their own work; until then they stand empty.
+const LATER_ROUTES: ReadonlySet<string> = new Set([
+  '/checkout',
+  '/addAddress',
+  '/addDeliveryInstructions',
+  '/selectAddress',
+  '/selectPersonalCard',
+  '/orderComplete',
+]);
+
+function pageFor(settings: RouteSettings) {
+  const name = settings.name ?? '';
+  if (LATER_ROUTES.has(name)) return <TabPlaceholderPage routeName={name} />;
+  const message = typeof settings.arguments === 'string' ? settings.arguments : undefined;
+  return <ViewCart message={message} />;
+}
+
+/** The Cart tab's navigator: its key and its route table. */
+export const CartRouter = {
+  navKey: cartNavKey,
+
+  onGenerateRoute(settings: RouteSettings): RouteTransition {
+    void analytics().logEvent('screen_view', { screen_name: settings.name ?? '' });
+    // The pages carry no settings: the tab's stack is only ever searched for its first page.
+    return new RouteTransition(pageFor(settings));
+  },
+};
+
+/**
+ * Takes the Cart tab back to its first page whenever the cart changes while it is not
+ * validated, so no checkout page shows a cart the server has not checked.
+ */
+export function cartUpdatedNavigatorCallback(_state?: ShoppingCart): void {
+  if (cartBloc().isValidated) return;
+  const navigator = CartRouter.navKey.currentState;
+  if (navigator) navigator.popUntil(isFirstRouteOf(navigator));
+}

@@ -1,0 +1,104 @@
+// Shared by the cart screen tests: a sandbox member on the dashboard, with recorded snackbars.
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+
+import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
+import { contentfulSettings } from '../../contentful/contentful_settings';
+import { QelContentful, qelContentful, setQelContentful } from '../../contentful/qel_contentful';
+import { preloadLazyScreens } from '../../routes/lazy_screen';
+import { QelPaperProvider } from '../../themes/theme_scope';
+import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
+import { setLogSink } from '../../utilities/log';
+import { qelSnackbar, type SnackbarOptions } from '../../utilities/qel_snackbar';
+import type { SnackbarController } from '../../utilities/snackbar_queue';
+import { setUpLoginSandbox, type LoginSandbox } from '../../zavo_api/login_test_kit';
+import { SessionProvider } from '../../zavo_api/session_context';
+import type { ZavoSession } from '../../zavo_api/zavo_session';
+import { Dashboard } from '../dashboard/dashboard';
+import { dashboardKey } from '../dashboard/dashboard_key';
+import { DashboardTabsOption } from '../dashboard/dashboard_tabs_option';
+
+export const CART_PATH = '/api/v1/cart';
+
+const PASSWORDS: Record<string, string> = {
+  'otc.essentials': 'Sandbox-Otc-1',
+  'food.selectplus': 'Sandbox-Food-2',
+  'card.activate': 'Sandbox-Card-3',
+  'card.link': 'Sandbox-Card-4',
+  'card.active': 'Sandbox-Card-5',
+};
+
+export interface ShownSnackbar {
+  message: string;
+  options: SnackbarOptions;
+  controller: SnackbarController;
+}
+
+/** Records the snackbars shown; each gets a controller that `dismissOne` can take away. */
+export function recordSnackbars(): ShownSnackbar[] {
+  const shown: ShownSnackbar[] = [];
+  jest.spyOn(qelSnackbar, 'show').mockImplementation((message, options = {}) => {
+    const controller: SnackbarController = {
+      key: `recorded-${shown.length}`,
+      closed: new Promise(() => undefined),
+      close: () => undefined,
+    };
+    shown.push({ message, options, controller });
+    return controller;
+  });
+  return shown;
+}
+
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 60));
+
+/** Lets answers, emissions and the list's and tab bar's batched updates land. */
+export const flush = () => act(pause);
+
+/** Runs the action and lets what follows from it land, in one act. */
+export const settle = (action: () => unknown) =>
+  act(async () => {
+    await action();
+    await pause();
+  });
+
+/** A sandbox whose content service also answers the screens' app copy. */
+export function setUpCartSandbox(): LoginSandbox {
+  const kit = setUpLoginSandbox();
+  beforeAll(() => preloadLazyScreens());
+  beforeEach(() => {
+    setLogSink(() => undefined);
+    setQelContentful(
+      new QelContentful({ ...contentfulSettings, host: kit.client.sandbox.urls.content }),
+    );
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setQelContentful(undefined);
+    setLogSink(undefined);
+  });
+  return kit;
+}
+
+/** Logs the member in, loads their cart and shows the dashboard on its Cart tab. */
+export async function openCartTab(kit: LoginSandbox, username: string) {
+  const session = await kit.session();
+  await session.authenticate(username, PASSWORDS[username]);
+  await cartBloc().refreshCartFromZavo(session);
+  // Fetched ahead, the screens' app copy answers from the cache within the first flush.
+  await qelContentful().fetchEntry();
+  const view = render(<CartApp session={session} />);
+  await settle(() => dashboardKey.currentState?.goToTab(DashboardTabsOption.cart));
+  return { session, view };
+}
+
+export function CartApp({ session }: { session: ZavoSession }) {
+  return (
+    <SessionProvider session={session}>
+      <QelPaperProvider theme={VarnoDefaultTheme.data}>
+        <NavigationContainer>
+          <Dashboard />
+        </NavigationContainer>
+      </QelPaperProvider>
+    </SessionProvider>
+  );
+}
