@@ -86,8 +86,20 @@ export async function openCartTab(kit: LoginSandbox, username: string) {
   await cartBloc().refreshCartFromZavo(session);
   // Fetched ahead, the screens' app copy answers from the cache within the first flush.
   await qelContentful().fetchEntry();
+  // The cart's last emission is delivered before the screens are there to take it.
+  await pause();
   const view = render(<CartApp session={session} />);
-  await settle(() => dashboardKey.currentState?.goToTab(DashboardTabsOption.cart));
+  // One act from the first frame on: the dashboard fetches the profile, and showing the tab the
+  // cart, again; the cart's answer would take the tab back to its root.
+  await settle(async () => {
+    dashboardKey.currentState?.goToTab(DashboardTabsOption.cart);
+    let profile;
+    do {
+      profile = session.memberProfileFuture;
+      await profile;
+      await pause();
+    } while (profile !== session.memberProfileFuture || cartBloc().isLoading);
+  });
   return { session, view };
 }
 
