@@ -107,6 +107,12 @@ async function pressNext(landing: Landing) {
 const answerWith = (landing: Landing, status: number, body: unknown, delayMs?: number) =>
   sandbox.client.fault({ method: 'POST', path: apiPath(landing.path), status, body, delayMs });
 
+/** Waits for the login screen alone, and for the banner it fetches as it opens. */
+async function untilLoginAlone(navigator: NavigatorState) {
+  await waitFor(() => expect(names(navigator)).toEqual(['/login']));
+  await settle(200);
+}
+
 const cardRequests = async (landing: Landing) =>
   (await sandbox.requests(landing.path)).filter((request) => request.method === 'POST');
 
@@ -312,6 +318,7 @@ describe('"Next"', () => {
     await pressNext(ACTIVATION);
     await act(async () => fireEvent.press(screen.getByTestId('activationLogout')));
     await settle(600);
+    await untilLoginAlone(navigator);
     expect(await cardRequests(ACTIVATION)).toHaveLength(1);
     expect(launcher.opened).toEqual([]);
     expect(pendingCardFlows.isPending('card-member-activate')).toBe(false);
@@ -328,7 +335,7 @@ describe('"Next"', () => {
     );
     expect(pendingCardFlows.isPending('card-member-activate')).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('activationLogout')));
-    await settle();
+    await untilLoginAlone(navigator);
     expect(pendingCardFlows.isPending('card-member-activate')).toBe(false);
     expect(names(navigator)).toEqual(['/login']);
   });
@@ -346,7 +353,7 @@ describe('the back button "activationLogout"', () => {
         fireEvent.press(back);
         fireEvent.press(back);
       });
-      await waitFor(() => expect(names(navigator)).toEqual(['/login']));
+      await untilLoginAlone(navigator);
       expect(navigator.history[0].arguments).toBeUndefined();
       expect(await sandbox.requests('/token/revoke')).toHaveLength(1);
       expect(session.isAuthenticated).toBe(false);
@@ -369,7 +376,7 @@ describe('the back button "activationLogout"', () => {
   it('brings the member who logs in again to the same landing', async () => {
     const { session, navigator } = await open(ACTIVATION);
     await act(async () => fireEvent.press(screen.getByTestId('activationLogout')));
-    await waitFor(() => expect(names(navigator)).toEqual(['/login']));
+    await untilLoginAlone(navigator);
     await session.authenticate(ACTIVATION.username, ACTIVATION.password);
     expect(session.memberProfile?.mustActivate).toBe(true);
     // The login registers the push token without waiting; that call ends before the file does.
