@@ -15,18 +15,18 @@ describe('ShopRouter’s route table', () => {
   it.each<[string, unknown, () => void]>([
     [
       '/productDetail',
-      'A100',
-      () => expect(screen.getByTestId('placeholder:/productDetail:A100')).toBeOnTheScreen(),
+      'OTC-1001',
+      () => expect(screen.getByTestId('productDetail-OTC-1001')).toBeOnTheScreen(),
     ],
     [
       '/productDetail',
       undefined,
-      () => expect(screen.getByTestId('placeholder:/productDetail:')).toBeOnTheScreen(),
+      () => expect(screen.getByTestId('productNotFound')).toBeOnTheScreen(),
     ],
     [
       '/lowCostItemsDetail',
-      'B200',
-      () => expect(screen.getByTestId('placeholder:/lowCostItemsDetail:B200')).toBeOnTheScreen(),
+      'OTC-1002',
+      () => expect(screen.getByTestId('productDetail-OTC-1002')).toBeOnTheScreen(),
     ],
     [
       '/productCategory',

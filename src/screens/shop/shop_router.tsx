@@ -7,7 +7,7 @@ import type { RouteSettings } from '../../routes/route_settings';
 import { RouteTransition } from '../../routes/route_transition';
 import { analytics } from '../../utilities/firebase_manager';
 import { ProductCategoryModel } from '../../zavo_api/products/product_category_model';
-import { TabPlaceholderPage } from '../dashboard/tab_placeholder_page';
+import { ProductDetailReferralPage } from './product_detail_referral_page';
 import { shopNavKey } from './shop_nav_key';
 import { ShopObserver } from './shop_observer';
 
@@ -16,6 +16,7 @@ const ProductCategory = lazyScreen(
   () => import('./product_category/product_category'),
   'ProductCategory',
 );
+const ProductDetail = lazyScreen(() => import('./product_detail/product_detail'), 'ProductDetail');
 const ProductSearchResults = lazyScreen(
   () => import('./product_search_results/product_search_results'),
   'ProductSearchResults',
@@ -50,7 +51,7 @@ interface ShopRoute {
 export const SHOP_ROUTES: readonly ShopRoute[] = [
   {
     name: '/productDetail',
-    build: (args) => <TabPlaceholderPage routeName={`/productDetail:${codeArg(args) ?? ''}`} />,
+    build: (args) => <ProductDetail productCode={codeArg(args)} />,
   },
   {
     name: '/productCategory',
@@ -67,7 +68,10 @@ export const SHOP_ROUTES: readonly ShopRoute[] = [
   {
     name: '/lowCostItemsDetail',
     build: (args) => (
-      <TabPlaceholderPage routeName={`/lowCostItemsDetail:${codeArg(args) ?? ''}`} />
+      <ProductDetail
+        productCode={codeArg(args)}
+        referralPage={ProductDetailReferralPage.lowCostItems}
+      />
     ),
   },
 ];
