@@ -2,45 +2,62 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { MATRIX_EXCEPTIONS, PRESENTED_ELSEWHERE } from '../src/fault_matrix/expectations';
 import { FAULT_CLASSES } from '../src/fault_matrix/fault_classes';
-import { MATRIX_EXCEPTIONS } from '../src/fault_matrix/expectations';
 import { run } from './lib';
 
-// Runs the fault-matrix suite and prints its cells: ✓ holds, m holds as marked below, ✗ fails.
+type Marks = Record<string, Record<string, string>>;
+
+function readMarks(file: string): Marks | undefined {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as Marks;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Prints one table; answers how many of its cells failed. */
+function printTable(title: string, marks: Marks): number {
+  const names = Object.keys(marks);
+  const width = Math.max(title.length, ...names.map((name) => name.length));
+  console.log(`${title.padEnd(width)} ${FAULT_CLASSES.map((f) => f.id.padStart(5)).join('')}`);
+  for (const name of names) {
+    const cells = FAULT_CLASSES.map((fault) => (marks[name][fault.id] ?? '?').padStart(5));
+    console.log(`${name.padEnd(width)} ${cells.join('')}`);
+  }
+  console.log('');
+  return names.reduce(
+    (count, name) =>
+      count + Object.values(marks[name]).filter((mark) => mark !== '✓' && mark !== 'm').length,
+    0,
+  );
+}
+
+// Runs the fault-matrix suites and prints their cells: ✓ holds, m holds as marked below, ✗ fails.
 async function main(): Promise<number> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'faults-'));
   const out = path.join(dir, 'marks.json');
   try {
-    const code = await run('npx', ['jest', '--silent', 'src/fault_matrix/fault_matrix.test.ts'], {
+    const code = await run('npx', ['jest', '--silent', 'src/fault_matrix/'], {
       env: { ...process.env, FAULT_MATRIX_OUT: out },
       stdio: ['ignore', 'ignore', 'ignore'],
     });
-    let marks: Record<string, Record<string, string>>;
-    try {
-      marks = JSON.parse(readFileSync(out, 'utf8')) as typeof marks;
-    } catch {
-      console.error('The fault-matrix suite wrote no marks.');
+    const routines = readMarks(out);
+    const presentations = readMarks(`${out}.presentations.json`);
+    if (!routines || !presentations) {
+      console.error('The fault-matrix suites wrote no marks.');
       return code || 1;
     }
-    const names = Object.keys(marks);
-    const width = Math.max(...names.map((name) => name.length));
-    const columns = FAULT_CLASSES.map((fault) => fault.id.padStart(5));
-    console.log(`${''.padEnd(width)} ${columns.join('')}`);
-    for (const name of names) {
-      const cells = FAULT_CLASSES.map((fault) => (marks[name][fault.id] ?? '?').padStart(5));
-      console.log(`${name.padEnd(width)} ${cells.join('')}`);
-    }
-    console.log('');
+    let failed = printTable('Routine', routines);
+    failed += printTable('Presented by the screen (exactly once)', presentations);
     for (const fault of FAULT_CLASSES) console.log(`${fault.id.padStart(5)}  ${fault.label}`);
     console.log('');
     for (const [cell, exception] of Object.entries(MATRIX_EXCEPTIONS))
       console.log(`m ${cell}: ${exception.reason}`);
-    const failed = names.reduce(
-      (count, name) => count + Object.values(marks[name]).filter((mark) => mark === '✗').length,
-      0,
-    );
+    for (const [id, reason] of Object.entries(PRESENTED_ELSEWHERE))
+      console.log(`m presented, ${id}: ${reason}`);
     console.log(`\n${failed} cells failed`);
-    return code;
+    return failed > 0 ? 1 : code;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -52,3 +52,9 @@ export const MATRIX_EXCEPTIONS: Record<string, MatrixException> = {
     ['json', 'html', '2xx'].map((id) => [`fisStoreLocator/${id}`, storesWithoutResults]),
   ),
 };
+
+/** Fault classes where a screen's queue presents nothing itself, and why. */
+export const PRESENTED_ELSEWHERE: Record<string, string> = {
+  '401': 'an expired session is presented by the session itself: back to "/login" with its message',
+  '2xx': 'a 2xx other than 200 is a success to the queue, which runs only the header hand-back',
+};
