@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { QelStack } from '../../routes/qel_stack';
@@ -17,6 +17,7 @@ import { useSessionOnce } from '../../zavo_api/session_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { CartRouter, cartUpdatedNavigatorCallback } from '../cart/cart_router';
 import { ShopRouter } from '../shop/shop_router';
+import { CartCountBadge } from './cart_count_badge';
 import { DashboardRouter } from './dashboard_router';
 import { dashboardKey as defaultKey, type DashboardKey } from './dashboard_key';
 import { showNotifications } from './dashboard_notifications';
@@ -156,14 +157,17 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
               tabBarButtonTestID: look.testID,
               // The label names the tab; the glyph would only add a stray character to it.
               tabBarIcon: ({ color }) => (
-                <MaterialIcons
-                  name={look.icon}
-                  color={color}
-                  size={24}
-                  aria-hidden
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                />
+                <View>
+                  <MaterialIcons
+                    name={look.icon}
+                    color={color}
+                    size={24}
+                    aria-hidden
+                    accessibilityElementsHidden
+                    importantForAccessibility="no-hide-descendants"
+                  />
+                  {option === DashboardTabsOption.cart ? <CartCountBadge /> : null}
+                </View>
               ),
             }}
             listeners={{
