@@ -65,6 +65,10 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],
+    // The map view's Google Maps key comes with the build, never with the source.
+    ...(process.env.ANDROID_GOOGLE_MAPS_API_KEY
+      ? { config: { googleMaps: { apiKey: process.env.ANDROID_GOOGLE_MAPS_API_KEY } } }
+      : {}),
   },
   web: {
     bundler: 'metro',

@@ -36,7 +36,7 @@ interface GatewayPlace {
   country: string;
   latitude: number;
   longitude: number;
-  distance: number;
+  distance?: number;
   items: GatewayItem[];
 }
 
@@ -93,3 +93,58 @@ export const FIS_PLACES: GatewayPlace[] = [
     items: [item('ge-2', 'Giant Eagle', '1')],
   },
 ];
+
+/** The store locator's ZIP code with stores of its own (see `FIS_LOCATOR_PLACES`). */
+export const FIS_STORES_ZIP = '15213';
+
+/** A ZIP code the gateway knows, with no store near it. */
+export const FIS_EMPTY_ZIP = '59001';
+
+/**
+ * The stores near `FIS_STORES_ZIP`: "Giant Eagle" twice at its first place (TIER "1", then
+ * "2"), a store with TIER "0" 12 miles off, and one without distance or TIER.
+ */
+export const FIS_LOCATOR_PLACES: GatewayPlace[] = [
+  {
+    address: '4612 Forbes Ave ',
+    city: 'Pittsburgh',
+    county: 'Allegheny',
+    state: 'PA',
+    zip: '15213',
+    country: 'US',
+    latitude: 40.44,
+    longitude: -79.95,
+    distance: 0.44,
+    items: [item('ge-15', 'Giant Eagle', '1'), item('ge-15b', 'Giant Eagle', '2')],
+  },
+  {
+    address: '3600 Fifth Ave',
+    city: 'Pittsburgh',
+    county: 'Allegheny',
+    state: 'PA',
+    zip: '15261',
+    country: 'US',
+    latitude: 40.44,
+    longitude: -79.96,
+    distance: 12,
+    items: [item('wg-15', 'Walgreens', '0')],
+  },
+  {
+    address: '1 Schenley Dr',
+    city: 'Pittsburgh',
+    county: 'Allegheny',
+    state: 'PA',
+    zip: '15213',
+    country: 'US',
+    latitude: 40.43,
+    longitude: -79.94,
+    items: [item('rz-15', 'Ruzuvoziv')],
+  },
+];
+
+/** The places the store search answers for a ZIP code the gateway knows. */
+export function placesNear(zip: string): GatewayPlace[] {
+  if (zip === FIS_STORES_ZIP) return FIS_LOCATOR_PLACES;
+  if (zip === FIS_EMPTY_ZIP) return [];
+  return FIS_PLACES;
+}

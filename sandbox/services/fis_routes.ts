@@ -6,7 +6,7 @@ import {
   FIS_CONSUMER_KEY,
   FIS_CONSUMER_SECRET,
   FIS_DOUBLE_UPC,
-  FIS_PLACES,
+  placesNear,
   FIS_UNKNOWN_ZIP,
 } from './fis_fixtures';
 
@@ -95,7 +95,7 @@ export function addFisRoutes(app: FastifyInstance, _state: SandboxState): void {
         return fail(reply, 400, 'bad-request', 'Expected distanceInMiles=100 and maxToReturn=30.');
       if (!zip || !/^\d{5}$/.test(zip) || zip === FIS_UNKNOWN_ZIP)
         return fail(reply, 400, 'bad-request', 'Unknown ZIP code.');
-      return { results: FIS_PLACES };
+      return { results: placesNear(zip) };
     },
   );
 }

@@ -2,7 +2,7 @@
 
 import { isAxiosError } from 'axios';
 
-import { SandboxClient } from '../../sandbox/test_client';
+import type { SandboxClient } from '../../sandbox/test_client';
 import {
   FIS_CONSUMER_KEY,
   FIS_CONSUMER_SECRET,
@@ -10,16 +10,15 @@ import {
   FIS_UNKNOWN_ZIP,
 } from '../../sandbox/services/fis_fixtures';
 import { MemberProfileModel } from '../lk_zavo_api/member_profile_model';
-import { RecordingClientCertificate, setClientCertificate } from '../platform/client_certificate';
-import { captureLogs, setLogSink } from '../utilities/log';
+import type { RecordingClientCertificate } from '../platform/client_certificate';
+import { captureLogs } from '../utilities/log';
 import { checkProductApproval } from './approved_products_endpoint';
 import { FisApprovalStatus } from './fis_approval_status';
-import { FisSession, forgetFisCertificates } from './fis_session';
-import { sandboxFisSession } from './fis_test_kit';
-import { fisSettings } from './fis_settings';
+import { FisSession } from './fis_session';
 import { RetailLocation } from './retail_location';
 import { fetchStores } from './store_locator_endpoint';
 import { fetchAccessToken } from './token_endpoint';
+import { sandboxFisSession, useSandboxGateway } from './fis_test_kit';
 
 const TOKEN_PATH = '/token';
 const APPROVAL_PATH = '/fpp/v1/products/search';
@@ -31,30 +30,14 @@ const profile = (balances: Record<string, unknown> | null) =>
   MemberProfileModel.fromJson({ email: 'a@b.c', member_balances: balances });
 
 describe('the FIS gateway client against the sandbox gateway', () => {
+  // Failed requests print a line; the cases that care read it.
+  const kit = useSandboxGateway();
   let sandbox: SandboxClient;
   let certificates: RecordingClientCertificate;
-  let defaultHost: string;
-
-  beforeAll(async () => {
-    sandbox = await SandboxClient.start();
-    defaultHost = fisSettings.host;
-    fisSettings.host = new URL(sandbox.sandbox.urls.fis).host;
+  beforeEach(() => {
+    sandbox = kit.sandbox;
+    certificates = kit.certificates;
   });
-  afterAll(async () => {
-    fisSettings.host = defaultHost;
-    setClientCertificate(undefined);
-    setLogSink(undefined);
-    await sandbox.close();
-  });
-  beforeEach(async () => {
-    await sandbox.reset();
-    forgetFisCertificates();
-    certificates = new RecordingClientCertificate();
-    setClientCertificate(certificates);
-    // Failed requests print a line; the cases that care read it.
-    captureLogs();
-  });
-  afterEach(() => setLogSink(undefined));
 
   const newSession = () => sandboxFisSession(sandbox);
   const logged = (path: string) => sandbox.requests(`?path=${encodeURIComponent(path)}`);

@@ -8,6 +8,8 @@ import { registrationEn } from './registration_en';
 import { scannerEn } from './scanner_en';
 import { productDetailEn } from './product_detail_en';
 import { shopEn } from './shop_en';
+import { homeEn } from './home_en';
+import { storesEn } from './stores_en';
 
 /** The English texts; their shape is the type the other languages must satisfy. */
 export const appEn = {
@@ -221,6 +223,8 @@ export const appEn = {
   ...shopEn,
   ...checkoutEn,
   ...developerEn,
+  ...storesEn,
+  ...homeEn,
   menuMyAccount: 'My Account',
   menuHelpCenter: 'Help center',
   menuProgramInformation: 'Program Information',

@@ -9,6 +9,8 @@ import { registrationEs } from './registration_es';
 import { scannerEs } from './scanner_es';
 import { productDetailEs } from './product_detail_es';
 import { shopEs } from './shop_es';
+import { homeEs } from './home_es';
+import { storesEs } from './stores_es';
 
 export const appEs: AppTexts = {
   pleaseReLogin: 'Por motivos de seguridad, vuelva a iniciar sesión.',
@@ -225,6 +227,8 @@ export const appEs: AppTexts = {
   ...shopEs,
   ...checkoutEs,
   ...developerEs,
+  ...storesEs,
+  ...homeEs,
   menuMyAccount: 'Mi cuenta',
   menuHelpCenter: 'Centro de ayuda',
   menuProgramInformation: 'Información del programa',

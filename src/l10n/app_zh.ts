@@ -9,6 +9,8 @@ import { registrationZh } from './registration_zh';
 import { scannerZh } from './scanner_zh';
 import { productDetailZh } from './product_detail_zh';
 import { shopZh } from './shop_zh';
+import { homeZh } from './home_zh';
+import { storesZh } from './stores_zh';
 
 /** Traditional Chinese. */
 export const appZh: AppTexts = {
@@ -209,6 +211,8 @@ export const appZh: AppTexts = {
   ...shopZh,
   ...checkoutZh,
   ...developerZh,
+  ...storesZh,
+  ...homeZh,
   menuMyAccount: '我的帳戶',
   menuHelpCenter: '幫助中心',
   menuProgramInformation: '計劃資訊',

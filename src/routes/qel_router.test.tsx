@@ -13,6 +13,7 @@ import { ForgotPasswordSetPassword } from '../screens/forgot_password/forgot_pas
 import { DisplayUsername } from '../screens/forgot_username/display_username';
 import { ForgotUsernameRequestMemberId } from '../screens/forgot_username/forgot_username_request_member_id';
 import { ForgotUsernameRequestNameAndDob } from '../screens/forgot_username/forgot_username_request_name_and_dob';
+import { GoogleMapScreen } from '../screens/google_map/google_map_screen';
 import { HelpCenterQuestion } from '../screens/help_center/help_center_question';
 import { BiometricProcessArguments } from '../screens/login/biometric_process_arguments';
 import { BiometricProcessingWrapper } from '../screens/login/biometric_processing';
@@ -274,6 +275,12 @@ const ROWS: Row[] = [
     theme: brand,
     title: { en: 'Create account - Step 4 of 7', es: 'Crear cuenta - Paso 4 de 7' },
     argument: { value: new MemberRegistrationToken('c-1'), prop: 'token' },
+  },
+  {
+    name: '/googleMap',
+    screen: GoogleMapScreen,
+    theme: undefined,
+    title: { en: 'Find a store', es: 'Buscar una tienda' },
   },
   {
     name: '/forgotPasswordPassword',

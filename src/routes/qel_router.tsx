@@ -100,6 +100,10 @@ const ApprovedProducts = lazyScreen(
   () => import('../components/approved_products/approved_products'),
   'ApprovedProducts',
 );
+const GoogleMapScreen = lazyScreen(
+  () => import('../screens/google_map/google_map_screen'),
+  'GoogleMapScreen',
+);
 
 type Title = (texts: AppLocalizations) => string;
 type Theme = 'brand' | 'brandSecondaryAsPrimary' | 'app';
@@ -271,6 +275,12 @@ export const ROOT_ROUTES: RootRoute[] = [
     title: APP_NAME,
   },
   ...REGISTRATION_ROUTES,
+  {
+    name: '/googleMap',
+    build: () => <GoogleMapScreen />,
+    theme: 'app',
+    title: (texts) => texts.routeTitleFindAStore,
+  },
   {
     name: '/forgotPasswordPassword',
     build: (args) => (

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { healthPlanBloc } from '../bloc/health_plan/health_plan_bloc';
 import { cartBloc } from '../bloc/shopping_cart/shopping_cart_bloc';
+import { retailLocationsBloc } from '../bloc/retail_locations/retail_locations_bloc';
 import { listBloc } from '../bloc/shopping_list/shopping_list_bloc';
 import { AppPreferences, PreferenceKeys } from '../lk_tesk_preferences/app_preferences';
 import { LoginRouteArgs } from '../routes/arguments/login_route_args';
@@ -178,6 +179,7 @@ describe('logout', () => {
     await healthPlanBloc().setFromZavoCode('ORCHARD');
     await cartBloc().refreshCartFromZavo(session);
     await listBloc().refreshListFromZavo(session);
+    retailLocationsBloc().zipcode = '15213';
     return session;
   }
 
@@ -197,6 +199,8 @@ describe('logout', () => {
     // No next member may see this member's shopping list.
     expect(listBloc().isLoaded).toBe(false);
     expect(listBloc().list.isEmpty).toBe(true);
+    // Nor the ZIP code this member searched stores near.
+    expect(retailLocationsBloc().zipcode).toBeUndefined();
     expect(harness.navigator.history.map((s) => s.name)).toEqual(['/login']);
     expect(harness.navigator.currentSettings.arguments).toBe(args);
   });

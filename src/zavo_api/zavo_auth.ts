@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { cartBloc } from '../bloc/shopping_cart/shopping_cart_bloc';
 import { listBloc } from '../bloc/shopping_list/shopping_list_bloc';
+import { resetRetailLocations } from '../bloc/retail_locations/retail_locations_bloc';
 import { healthPlanBloc } from '../bloc/health_plan/health_plan_bloc';
 import { AppPreferences, PreferenceKeys } from '../lk_tesk_preferences/app_preferences';
 import { ErrorKeys, ErrorParameters } from '../lk_zavo_api/error_keys';
@@ -197,6 +198,7 @@ export async function logout(
   healthPlanBloc().reset();
   cartBloc().reset();
   listBloc().reset();
+  resetRetailLocations();
   // The next member on this phone must not act on this member's card flows.
   pendingCardFlows.clear();
   void navigatorKey.currentState?.pushNamedAndRemoveUntil('/login', () => false, loginArgs);

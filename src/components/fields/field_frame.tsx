@@ -40,6 +40,18 @@ export interface FieldFrameProps {
   readonly secureTextEntry?: boolean;
   /** An icon button at the end of the input. */
   readonly right?: ReactNode;
+  /** An icon at the start of the input. */
+  readonly left?: ReactNode;
+  /** The label stays inside the empty input and never floats above it. */
+  readonly labelNeverFloats?: boolean;
+  /** The keyboard's action key; "next" when absent. */
+  readonly returnKeyType?: ComponentProps<typeof TextInput>['returnKeyType'];
+  /** The input's fill; the theme's when absent. */
+  readonly fillColor?: Color;
+  /** The outline in every state; the theme's when absent. */
+  readonly outlineColor?: Color;
+  /** The error message's colour; the theme's error style when absent. */
+  readonly errorColor?: Color;
   /** The input text's colour; absent keeps the body text colour. */
   readonly textColor?: Color;
   /** The text theme's style of the input text; the body style when absent. */
@@ -80,10 +92,10 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
         onSubmitEditing={props.onSubmitEditing}
         onFocus={() => props.onFocusChange?.(true)}
         onBlur={() => props.onFocusChange?.(false)}
-        returnKeyType="next"
+        returnKeyType={props.returnKeyType ?? 'next'}
         submitBehavior="submit"
-        label={props.labelText}
-        placeholder={props.hintText}
+        label={props.labelNeverFloats ? undefined : props.labelText}
+        placeholder={props.labelNeverFloats ? props.labelText : props.hintText}
         // The floating label is drawn beside the input, so the input names itself.
         accessibilityLabel={props.labelText ?? props.spokenLabel}
         error={error}
@@ -94,9 +106,20 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
         autoComplete={props.autoComplete}
         accessibilityHint={spoken ? props.spokenHelper : undefined}
         right={props.right}
+        left={props.left}
+        outlineColor={props.outlineColor === undefined ? undefined : toCssColor(props.outlineColor)}
+        activeOutlineColor={
+          props.outlineColor === undefined ? undefined : toCssColor(props.outlineColor)
+        }
         textColor={toCssColor(props.textColor ?? theme.textTheme.bodyLarge.color)}
         outlineStyle={styles.outline}
-        style={{ fontSize: body.fontSize, fontWeight: toTextStyle(body).fontWeight }}
+        style={{
+          fontSize: body.fontSize,
+          fontWeight: toTextStyle(body).fontWeight,
+          ...(props.fillColor === undefined
+            ? {}
+            : { backgroundColor: toCssColor(props.fillColor) }),
+        }}
         contentStyle={{
           ...(fontFamily ? { fontFamily } : {}),
           ...(body.letterSpacing !== undefined ? { letterSpacing: body.letterSpacing } : {}),
@@ -108,7 +131,11 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
             <Text
               testID={props.fieldKey && `${props.fieldKey}Error`}
               numberOfLines={MAX_ERROR_LINES}
-              style={[toTextStyle(errorStyle), styles.message]}
+              style={[
+                toTextStyle(errorStyle),
+                styles.message,
+                props.errorColor === undefined ? null : { color: toCssColor(props.errorColor) },
+              ]}
             >
               {props.errorText}
             </Text>

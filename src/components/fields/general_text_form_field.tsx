@@ -4,7 +4,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { useAppTheme } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
 import { announce } from '../../utilities/semantics';
-import { FieldFrame } from './field_frame';
+import { FieldFrame, type FieldFrameProps } from './field_frame';
 import type { FocusNode } from './focus_node';
 import { hasMessage, type FieldValidator } from './form';
 import { applyFormatters, type InputFormatter } from './input_formatters';
@@ -37,6 +37,11 @@ export interface GeneralTextFormFieldProps {
   /** Shows the length counter; only with `maxLength`. */
   readonly showCounter?: boolean;
   readonly inputFormatters?: readonly InputFormatter[];
+  /** How the input is drawn, beyond the usual outlined field. */
+  readonly look?: Pick<
+    FieldFrameProps,
+    'left' | 'labelNeverFloats' | 'returnKeyType' | 'fillColor' | 'outlineColor' | 'errorColor'
+  >;
 }
 
 /** The general text field: the server's message first, then its own rule, each announced. */
@@ -89,6 +94,7 @@ export function GeneralTextFormField(props: GeneralTextFormFieldProps) {
       showCounter={props.showCounter}
       keyboardType={props.keyboardType}
       textColor={isValid ? VarnoDefaultTheme.textColor : VarnoDefaultTheme.errorColor}
+      {...props.look}
     />
   );
 }

@@ -16,6 +16,7 @@ import { useQelLocalizations, type AppLocalizations } from '../../utilities/qel_
 import { useSessionOnce } from '../../zavo_api/session_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { CartRouter, cartUpdatedNavigatorCallback } from '../cart/cart_router';
+import { RetailersRouter } from '../retailers/retailers_router';
 import { ShopRouter } from '../shop/shop_router';
 import { CartCountBadge } from './cart_count_badge';
 import { DashboardRouter } from './dashboard_router';
@@ -24,7 +25,6 @@ import { showNotifications } from './dashboard_notifications';
 import { DashboardTabs } from './dashboard_tabs';
 import { DashboardTabsOption } from './dashboard_tabs_option';
 import { MoreTab } from './more_tab';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -54,9 +54,11 @@ const ShopTab = () => (
 const CartTab = () => (
   <QelStack navigatorKey={CartRouter.navKey} onGenerateRoute={CartRouter.onGenerateRoute} />
 );
-// Nearby gets its own navigator with its screens.
-const LaterTab = ({ option }: { option: DashboardTabsOption }) => (
-  <TabPlaceholderPage routeName={option} />
+const NearbyTab = () => (
+  <QelStack
+    navigatorKey={RetailersRouter.navKey}
+    onGenerateRoute={RetailersRouter.onGenerateRoute}
+  />
 );
 
 const Tab = createBottomTabNavigator();
@@ -81,6 +83,8 @@ export function refreshForTab(option: DashboardTabsOption, session: ZavoSession)
 const TAB_NAVIGATORS = {
   [DashboardTabsOption.home]: DashboardRouter.navKey,
   [DashboardTabsOption.shop]: ShopRouter.navKey,
+  [DashboardTabsOption.nearby]: RetailersRouter.navKey,
+  [DashboardTabsOption.cart]: CartRouter.navKey,
 };
 
 /** The logged-in main screen: a bottom tab bar whose tabs keep their own stacks. */
@@ -185,10 +189,10 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
                 <ShopTab />
               ) : option === DashboardTabsOption.cart ? (
                 <CartTab />
-              ) : option === DashboardTabsOption.more ? (
-                <MoreTab />
+              ) : option === DashboardTabsOption.nearby ? (
+                <NearbyTab />
               ) : (
-                <LaterTab option={option} />
+                <MoreTab />
               )
             }
           </Tab.Screen>

@@ -1,4 +1,5 @@
 import { healthPlanBloc } from '../../bloc/health_plan/health_plan_bloc';
+import { resetRetailLocations } from '../../bloc/retail_locations/retail_locations_bloc';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { biometricsBloc, biometricsRelatedErrorKeys } from '../../lk_biometrics/biometrics_bloc';
 import { AppPreferences, PreferenceKeys } from '../../lk_tesk_preferences/app_preferences';
@@ -83,6 +84,7 @@ export async function checkBiometrics(
     if (response.errors.length === 0 && response.session.isAuthenticated) {
       const cart = cartBloc();
       cart.reset();
+      resetRetailLocations();
       await cart.refreshCartFromZavo(session);
       await healthPlanBloc().setFromZavoCode(session.memberProfile?.healthPlanCode ?? '');
       await qelSnackbar.dismiss();

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { healthPlanBloc } from '../../bloc/health_plan/health_plan_bloc';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { listBloc } from '../../bloc/shopping_list/shopping_list_bloc';
+import { resetRetailLocations } from '../../bloc/retail_locations/retail_locations_bloc';
 import { showSheet } from '../../components/bottom_sheets/sheet_store';
 import { useForm } from '../../components/fields/form';
 import { useFocusNode } from '../../components/fields/focus_node';
@@ -128,6 +129,7 @@ export function useLoginFormState(args: LoginRouteArgs | undefined) {
     const cart = cartBloc();
     cart.reset();
     listBloc().reset();
+    resetRetailLocations();
     await cart.refreshCartFromZavo(session);
     await healthPlanBloc().setFromZavoCode(session.memberProfile?.healthPlanCode ?? '');
     await new Destination(DestinationOption.memberDashboard).go({ context, session });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { healthPlanBloc } from '../../bloc/health_plan/health_plan_bloc';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { listBloc } from '../../bloc/shopping_list/shopping_list_bloc';
+import { resetRetailLocations } from '../../bloc/retail_locations/retail_locations_bloc';
 import { Button } from '../../components/buttons/button';
 import { BodyText1 } from '../../components/text_elements/body_text';
 import { headline1 } from '../../components/text_elements/headline';
@@ -49,6 +50,7 @@ export function MaintenanceScreen({ clock = Date.now }: { clock?: () => number }
     healthPlanBloc().reset();
     cartBloc().reset();
     listBloc().reset();
+    resetRetailLocations();
     pendingCardFlows.clear();
     setLoading(false);
     void navigatorKey.currentState?.pushNamedAndRemoveUntil('/login', () => false);

@@ -1,6 +1,7 @@
 import { healthPlanBloc } from '../../bloc/health_plan/health_plan_bloc';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { listBloc } from '../../bloc/shopping_list/shopping_list_bloc';
+import { resetRetailLocations } from '../../bloc/retail_locations/retail_locations_bloc';
 import { Destination } from '../../utilities/destination';
 import { DestinationOption } from '../../utilities/destination_option';
 import { analytics } from '../../utilities/firebase_manager';
@@ -17,6 +18,7 @@ export async function finishLogin(context: ScreenContext, session: ZavoSession):
   const cart = cartBloc();
   cart.reset();
   listBloc().reset();
+  resetRetailLocations();
   cart
     .refreshCartFromZavo(session)
     .catch((error: unknown) => log.warn('Cart refresh failed', error));

@@ -1,0 +1,14 @@
+import type { HomeTexts } from './home_en';
+
+export const homeEs: HomeTexts = {
+  cartItemsZero: '0 artículos',
+  cartItemsOne: '1 artículo',
+  cartItemsOther: '{count} artículos',
+  cartHasItemsReminder: 'Tiene artículos pendientes en su carro.',
+  balanceOtcTitle: 'Productos de venta libre',
+  balanceFoodTitle: 'Alimentos',
+  balanceNotAvailable: 'Su saldo de {title} no está disponible aún.',
+  balanceCheckBackLater: 'Vuelva a intentarlo más tarde.',
+  balanceInformation: 'Información sobre el saldo de {title}',
+  balanceExpiredToday: 'hoy mismo.',
+};
