@@ -31,6 +31,9 @@ export const checkoutEn = {
   checkoutShipping: 'Shipping',
   checkoutDeliverTo: 'Deliver to',
   checkoutChangeAddress: 'Option to change address.',
+  // English in every language.
+  checkoutAddInstructions: 'Add delivery instructions',
+  checkoutChangeInstructions: 'Option to change delivery instructions',
   checkoutShippingTime: 'Shipping Time',
   checkoutPaymentMethod: 'Payment method',
   checkoutOtcItems: 'OTC Items',

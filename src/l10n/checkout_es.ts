@@ -32,6 +32,9 @@ export const checkoutEs: CheckoutTexts = {
   checkoutShipping: 'Envío',
   checkoutDeliverTo: 'Enviar a',
   checkoutChangeAddress: 'Opción para cambiar la dirección.',
+  // English in every language.
+  checkoutAddInstructions: 'Add delivery instructions',
+  checkoutChangeInstructions: 'Option to change delivery instructions',
   checkoutShippingTime: 'Hora de envío',
   checkoutPaymentMethod: 'Método de pago',
   checkoutOtcItems: 'Productos de venta libre',

@@ -30,6 +30,9 @@ export const checkoutZh: CheckoutTexts = {
   checkoutShipping: '運送',
   checkoutDeliverTo: '配送至',
   checkoutChangeAddress: '更改地址的選項。',
+  // English in every language.
+  checkoutAddInstructions: 'Add delivery instructions',
+  checkoutChangeInstructions: 'Option to change delivery instructions',
   checkoutShippingTime: '運送時間',
   checkoutPaymentMethod: '付款方式',
   checkoutOtcItems: 'OTC 項目',
