@@ -40,15 +40,20 @@ describe('CartRouter', () => {
     view.unmount();
   });
 
-  it.each(['/checkout', '/addAddress', '/addDeliveryInstructions', '/selectAddress'])(
-    'keeps %s for the checkout flow',
-    async (name) => {
-      const { view } = await openCartTab(kit, 'otc.essentials');
-      await push(name);
-      expect(screen.getByTestId(`placeholder:${name}`)).toBeTruthy();
-      view.unmount();
-    },
-  );
+  it.each([
+    ['/checkout', 'screenScroll'],
+    ['/addAddress', 'addButton'],
+    ['/addDeliveryInstructions', 'delivery_instructions'],
+    ['/selectAddress', 'address-1001'],
+    ['/selectPersonalCard', 'placeholder:/selectPersonalCard'],
+    ['/orderComplete', 'placeholder:/orderComplete'],
+  ])('opens %s', async (name, element) => {
+    const { view, session } = await openCartTab(kit, 'otc.essentials');
+    await settle(() => cartBloc().validate(session, screenContext()));
+    await push(name);
+    expect(screen.getByTestId(element)).toBeTruthy();
+    view.unmount();
+  });
 
   it('shows the text a "/" route brings once, however often the page is drawn again', async () => {
     const shown = recordSnackbars();
@@ -68,7 +73,7 @@ describe('cartUpdatedNavigatorCallback', () => {
     expect(bloc.isValidated).toBe(true);
     await push('/checkout');
     await settle(() => bloc.selectCard(CreditCardModel.fromJson({ card_id: 7 })));
-    expect(screen.getByTestId('placeholder:/checkout')).toBeTruthy();
+    expect(screen.getByTestId('screenScroll')).toBeTruthy();
     expect(navigator().history).toHaveLength(2);
     view.unmount();
   });
@@ -82,7 +87,7 @@ describe('cartUpdatedNavigatorCallback', () => {
     const [line] = bloc.cart.zavoCart.lines;
     await settle(() => bloc.updateZavoCart(screenContext(), line, 1, session));
     expect(navigator().history).toHaveLength(1);
-    expect(screen.queryByTestId('placeholder:/checkout')).toBeNull();
+    expect(screen.queryByTestId('screenScroll')).toBeNull();
     view.unmount();
   });
 

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import type { ShoppingCart } from '../../bloc/shopping_cart/shopping_cart';
 import { lazyScreen } from '../../routes/lazy_screen';
@@ -9,19 +11,28 @@ import { TabPlaceholderPage } from '../dashboard/tab_placeholder_page';
 import { cartNavKey } from './cart_nav_key';
 
 const ViewCart = lazyScreen(() => import('./view_cart'), 'ViewCart');
+const Checkout = lazyScreen(() => import('../checkout/checkout'), 'Checkout');
+const AddAddress = lazyScreen(() => import('../checkout/add_address'), 'AddAddress');
+const DeliveryInstructions = lazyScreen(
+  () => import('../checkout/delivery_instructions'),
+  'DeliveryInstructions',
+);
+const SelectAddress = lazyScreen(() => import('../checkout/select_address'), 'SelectAddress');
 
-// The checkout flow's screens come with their own work; until then they stand empty.
-const LATER_ROUTES: ReadonlySet<string> = new Set([
-  '/checkout',
-  '/addAddress',
-  '/addDeliveryInstructions',
-  '/selectAddress',
-  '/selectPersonalCard',
-  '/orderComplete',
-]);
+const SCREENS: Readonly<Record<string, () => ReactElement>> = {
+  '/checkout': () => <Checkout />,
+  '/addAddress': () => <AddAddress />,
+  '/addDeliveryInstructions': () => <DeliveryInstructions />,
+  '/selectAddress': () => <SelectAddress />,
+};
+
+// The card choice and the order confirmation come with their own work; until then they stand empty.
+const LATER_ROUTES: ReadonlySet<string> = new Set(['/selectPersonalCard', '/orderComplete']);
 
 function pageFor(settings: RouteSettings) {
   const name = settings.name ?? '';
+  const screen = Object.hasOwn(SCREENS, name) ? SCREENS[name] : undefined;
+  if (screen) return screen();
   if (LATER_ROUTES.has(name)) return <TabPlaceholderPage routeName={name} />;
   const message = typeof settings.arguments === 'string' ? settings.arguments : undefined;
   return <ViewCart message={message} />;

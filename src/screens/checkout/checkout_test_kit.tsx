@@ -20,6 +20,7 @@ import type { LoginSandbox } from '../../zavo_api/login_test_kit';
 import { SessionProvider } from '../../zavo_api/session_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { AddAddress } from './add_address';
+import { Checkout } from './checkout';
 import { DeliveryInstructions } from './delivery_instructions';
 import { SelectAddress } from './select_address';
 
@@ -34,6 +35,7 @@ const SCREENS: Record<string, () => React.ReactElement> = {
   '/selectAddress': () => <SelectAddress />,
   '/addAddress': () => <AddAddress />,
   '/addDeliveryInstructions': () => <DeliveryInstructions />,
+  '/checkout': () => <Checkout />,
 };
 
 const tableWith =
