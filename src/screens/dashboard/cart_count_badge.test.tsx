@@ -9,9 +9,15 @@ import { ZavoSavedCart } from '../../zavo_api/cart/zavo_saved_cart';
 import { ZavoSavedCartItem } from '../../zavo_api/cart/zavo_saved_cart_item';
 import { SessionProvider } from '../../zavo_api/session_context';
 import { ZavoSession } from '../../zavo_api/zavo_session';
+import { FakeDeviceLocale, setDeviceLocale } from '../../platform/locale';
+import { VarnoProviderTheme } from '../../themes/varno_provider_theme';
+import { DefaultTheme } from '../../themes/default_theme';
+import { StyleSheet } from 'react-native';
 import { Dashboard } from './dashboard';
+import { badgeColor, cartItemsSpoken } from './cart_count_badge';
+import { lookupAppLocalizations } from '../../utilities/qel_localizations';
 
-// The count is not spoken yet: it is hidden from screen readers.
+// The number itself is hidden from screen readers; the badge speaks the count in words.
 const hidden = { includeHiddenElements: true };
 const line = (code: string, quantity: number) =>
   new ZavoSavedCartItem(code, 1, code, 'OTC', '', 2, quantity);
@@ -26,6 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   setCartBloc(undefined);
   setAnalyticsService(undefined);
+  setDeviceLocale(undefined);
 });
 
 function mount() {
@@ -67,5 +74,60 @@ describe('the Cart tab badge', () => {
     for (const badge of badges) expect(badge).toHaveTextContent('2');
     const shop = screen.getByTestId('navBarItemShop');
     expect(within(shop).queryAllByTestId('cartBadge', hidden)).toEqual([]);
+  });
+});
+
+describe('the Cart tab badge count', () => {
+  const holding = (quantity: number) =>
+    act(async () => {
+      cart.cart.zavoCart = new ZavoSavedCart({ otcItems: new Map([['A', line('A', quantity)]]) });
+      cart.clearAllErrors();
+    });
+
+  it.each([
+    [1, 7, ['1 Item', '1 artículo', '1 個項目']],
+    [9, 7, ['9 Items', '9 artículos', '9 個項目']],
+    [10, 6, ['10 Items', '10 artículos', '10 個項目']],
+    [100, 5, ['100 Items', '100 artículos', '100 個項目']],
+  ])('of %i items is drawn in size %i and spoken %p', async (count, fontSize, spoken) => {
+    for (const [index, locale] of ['en-US', 'es-US', 'zh-Hant-TW'].entries()) {
+      setDeviceLocale(new FakeDeviceLocale([locale]));
+      mount();
+      await holding(count);
+      const [badge] = within(screen.getByTestId('navBarItemCart')).getAllByTestId('cartBadge');
+      expect(badge.props.accessibilityLabel).toBe(spoken[index]);
+      const number = within(badge).getByTestId('cartBadgeCount', hidden);
+      expect(number).toHaveTextContent(String(count));
+      expect(number.props.accessibilityElementsHidden).toBe(true);
+      expect(StyleSheet.flatten(number.props.style)).toMatchObject({
+        fontSize,
+        lineHeight: 7,
+        color: '#FFFFFF',
+        fontWeight: '600',
+      });
+      screen.unmount();
+    }
+  });
+
+  it('has no badge for a cart holding nothing, and names 0 in every language', async () => {
+    mount();
+    await holding(0);
+    // A line of quantity 0 is still a line: the cart is not empty.
+    expect(screen.queryAllByTestId('cartBadge', hidden).length).toBeGreaterThan(0);
+    await act(async () => {
+      cart.cart.zavoCart = new ZavoSavedCart();
+      cart.clearAllErrors();
+    });
+    expect(screen.queryAllByTestId('cartBadge', hidden)).toEqual([]);
+    expect(
+      ['en', 'es', 'zh'].map((code) => cartItemsSpoken(lookupAppLocalizations(code), 0)),
+    ).toEqual(['0 Items', '0 artículos', '0 個項目']);
+  });
+
+  it.each([
+    ['a dark primary', 0xff2e7d32, 0xff2e7d32],
+    ['a light primary', 0xffffeb3b, DefaultTheme.textColor],
+  ])('fills with %s readably', (_, primary, fill) => {
+    expect(badgeColor(VarnoProviderTheme.fromPlan({ mainColorHexValue: primary }).data)).toBe(fill);
   });
 });
