@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 
 import { startSandbox } from '../sandbox/server';
 import { cleanupOnExit, contentSettings, root } from './lib';
+import { copyZxingWasm } from './zxing_wasm';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
@@ -17,6 +18,7 @@ async function main() {
     `Sandbox: member API ${sandbox.urls.zavo}, content ${sandbox.urls.content}, card gateway ${sandbox.urls.fis}, content assets ${sandbox.urls.assets}`,
   );
 
+  await copyZxingWasm();
   let web: ChildProcess | undefined;
   const stop = cleanupOnExit([() => web], [() => sandbox.close()]);
   // The dev server's transform cache keeps inlined EXPO_PUBLIC_* values too (other ports, other hosts).

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { root, run } from './lib';
+import { copyZxingWasm } from './zxing_wasm';
 
 const INPUTS = [
   'src',
@@ -47,6 +48,7 @@ export async function exportBundle(
   settings: Record<string, string>,
   { projectRoot = root, quiet = false } = {},
 ): Promise<void> {
+  if (platform === 'web' && projectRoot === root) await copyZxingWasm(projectRoot);
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
@@ -61,6 +63,7 @@ export async function exportBundle(
 
 /** Exports the web build with these settings, unless the last export had the same sources and settings. */
 export async function ensureWebBuild(settings: Record<string, string>): Promise<void> {
+  await copyZxingWasm();
   const stamp = stampOf(settings);
   if (existsSync(STAMP) && readFileSync(STAMP, 'utf8') === stamp) {
     console.log('Web export is up to date.');

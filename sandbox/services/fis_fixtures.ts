@@ -6,6 +6,14 @@ export const FIS_CONSUMER_SECRET = 'sandbox-gateway-consumer-secret';
 export const FIS_APPROVALS: Record<string, Partial<Record<string, string>>> = {
   '041303020512': { BOTH: 'APPROVED', OTC: 'APPROVED', HFC: 'NOT_APPROVED', '': 'NOT_APPROVED' },
   '070038000563': { BOTH: 'APPROVED', HFC: 'APPROVED', OTC: 'NOT_APPROVED', '': 'NOT_APPROVED' },
+  // EAN-13 codes the scanner journeys show the fake camera.
+  '4006381333931': { BOTH: 'APPROVED', OTC: 'APPROVED', HFC: 'APPROVED', '': 'NOT_APPROVED' },
+  '5901234123457': {
+    BOTH: 'NOT_APPROVED',
+    OTC: 'NOT_APPROVED',
+    HFC: 'NOT_APPROVED',
+    '': 'NOT_APPROVED',
+  },
   '012345678905': {
     BOTH: 'NOT_APPROVED',
     OTC: 'NOT_APPROVED',

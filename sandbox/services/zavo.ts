@@ -6,6 +6,7 @@ import { addCardSiteRoutes } from './card_site';
 import { addCartRoutes } from './cart';
 import { createService, type Handler, type Method, type RouteSet } from './frame';
 import { addMemberRoutes } from './member';
+import { addProductRequestRoutes } from './product_request';
 import { addProductRoutes } from './products';
 import { addRecoveryRoutes } from './recovery';
 import { addRegistrationRoutes } from './registration';
@@ -35,6 +36,7 @@ const ROUTE_SETS: RouteSet[] = [
   addRecoveryRoutes,
   addShoppingListRoutes,
   addCardSiteRoutes,
+  addProductRequestRoutes,
 ];
 
 export async function createZavo(state: SandboxState): Promise<FastifyInstance> {

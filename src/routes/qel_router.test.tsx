@@ -22,6 +22,8 @@ import { LoginLanding } from '../screens/login_landing/login_landing';
 import { LoginSplash } from '../screens/login_landing/login_splash';
 import { ApprovedProducts } from '../components/approved_products/approved_products';
 import { ApprovedProductsCategoryData } from '../components/approved_products/approved_products_models';
+import { ApprovedProductLists } from '../screens/retail_scanner/approved_product_lists';
+import { RetailScannerScreen } from '../screens/retail_scanner/retail_scanner_screen';
 import { MaintenanceScreen } from '../screens/maintenance/maintenance_screen';
 import { PlanRevokedWidget } from '../screens/no_longer_eligible/plan_revoked_widget';
 import { PreLoginFaqDetail } from '../screens/pre_login_faq/pre_login_faq_detail';
@@ -316,6 +318,18 @@ const ROWS: Row[] = [
     theme: brand,
     title: { en: 'Forgot Username - step 2 of 2', es: 'Olvidé mi nombre de usuario - paso 2 de 2' },
     argument: { value: new MemberEligibility({ memberId: 'SBX1' }), prop: 'eligibility' },
+  },
+  {
+    name: '/retailScanner',
+    screen: RetailScannerScreen,
+    theme: undefined,
+    title: { en: 'Scan products in store', es: 'Escanear productos en la tienda' },
+  },
+  {
+    name: '/retailScanner/approvedProducts',
+    screen: ApprovedProductLists,
+    theme: undefined,
+    title: { en: 'Approved Products', es: 'Productos aprobados' },
   },
   {
     name: '/retailScanner/approvedProducts/details',

@@ -96,6 +96,14 @@ const DevInformation = lazyScreen(
   () => import('../screens/dev_info/dev_information'),
   'DevInformation',
 );
+const RetailScannerScreen = lazyScreen(
+  () => import('../screens/retail_scanner/retail_scanner_screen'),
+  'RetailScannerScreen',
+);
+const ApprovedProductLists = lazyScreen(
+  () => import('../screens/retail_scanner/approved_product_lists'),
+  'ApprovedProductLists',
+);
 const ApprovedProducts = lazyScreen(
   () => import('../components/approved_products/approved_products'),
   'ApprovedProducts',
@@ -318,6 +326,18 @@ export const ROOT_ROUTES: RootRoute[] = [
     ),
     theme: 'brand',
     title: (texts) => texts.routeTitleForgotUsername2,
+  },
+  {
+    name: '/retailScanner',
+    build: () => <RetailScannerScreen />,
+    theme: 'app',
+    title: (texts) => texts.routeTitleScanner,
+  },
+  {
+    name: '/retailScanner/approvedProducts',
+    build: () => <ApprovedProductLists />,
+    theme: 'app',
+    title: (texts) => texts.routeTitleApprovedProducts,
   },
   {
     name: '/retailScanner/approvedProducts/details',

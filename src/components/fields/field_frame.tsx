@@ -58,6 +58,10 @@ export interface FieldFrameProps {
   readonly textSlot?: TextSlot;
   /** Takes no input, for instance while the form is busy. */
   readonly disabled?: boolean;
+  /** Shown and focusable, but its text cannot be changed. */
+  readonly readOnly?: boolean;
+  /** A multi-line input exactly this many lines high; one line when absent. */
+  readonly lines?: number;
   /** The platform's autofill hint, such as a one-time code from an incoming message. */
   readonly autoComplete?: ComponentProps<typeof TextInput>['autoComplete'];
 }
@@ -104,6 +108,9 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
         secureTextEntry={props.secureTextEntry}
         disabled={props.disabled}
         autoComplete={props.autoComplete}
+        editable={props.readOnly !== true}
+        multiline={props.lines !== undefined}
+        numberOfLines={props.lines}
         accessibilityHint={spoken ? props.spokenHelper : undefined}
         right={props.right}
         left={props.left}
@@ -119,6 +126,7 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
           ...(props.fillColor === undefined
             ? {}
             : { backgroundColor: toCssColor(props.fillColor) }),
+          ...(props.lines !== undefined && linesHeight(props.lines, body.fontSize)),
         }}
         contentStyle={{
           ...(fontFamily ? { fontFamily } : {}),
@@ -154,6 +162,12 @@ export function FieldFrame({ attachInput, ...props }: FieldFrameProps) {
       )}
     </View>
   );
+}
+
+/** A fixed height of `lines` lines of text, with the outline's padding. */
+function linesHeight(lines: number, fontSize: number) {
+  const height = Math.round(lines * fontSize * 1.5) + 16;
+  return { height, minHeight: height, maxHeight: height };
 }
 
 const styles = StyleSheet.create({

@@ -50,8 +50,9 @@ export async function mountRoutes(
   initialRoute?: RouteSettings,
 ) {
   const view = render(
-    <QelPaperProvider theme={VarnoDefaultTheme.data}>
-      <SessionProvider session={session}>
+    // As at the app root, the session stands above the portal host the sheets render in.
+    <SessionProvider session={session}>
+      <QelPaperProvider theme={VarnoDefaultTheme.data}>
         <QelSnackbarHost>
           <DialogHost>
             <SheetHost>
@@ -65,8 +66,8 @@ export async function mountRoutes(
             </SheetHost>
           </DialogHost>
         </QelSnackbarHost>
-      </SessionProvider>
-    </QelPaperProvider>,
+      </QelPaperProvider>
+    </SessionProvider>,
   );
   const navigator = await act(() => navigatorKey.whenMounted());
   // The banner and the remembered name arrive after the first frame.

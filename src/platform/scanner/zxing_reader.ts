@@ -1,0 +1,2 @@
+/** The platform reads barcodes itself; nothing to prepare. */
+export function prepareBarcodeReader(): void {}

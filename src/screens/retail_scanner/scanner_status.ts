@@ -1,0 +1,7 @@
+export enum ScannerStatus {
+  notStarted = 'notStarted',
+  communicatingWithFis = 'communicatingWithFis',
+  approved = 'approved',
+  notApproved = 'notApproved',
+  fisApiError = 'fisApiError',
+}
