@@ -1,10 +1,13 @@
 import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProviderAppBar } from '../../components/app_bars/provider_app_bar';
 import { HideKeyboardOnTap } from '../../components/small/hide_keyboard_on_tap';
 import { BodyText1 } from '../../components/text_elements/body_text';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSessionOnce } from '../../zavo_api/session_context';
+import { showRetailPartnerNotice } from './retail_partner_notice';
 import { RetailersLandingHeader } from './retailers_landing_header';
 
 const ILLUSTRATION = require('../../../assets/images/retailer-logos.svg');
@@ -25,6 +28,24 @@ export function RetailersLandingPlaceholder() {
 /** The Nearby tab's first page: the store search over the retailers' picture. */
 export function RetailersLanding() {
   const texts = useQelLocalizations();
+  const session = useSessionOnce();
+  const noticeChecked = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Once per landing, also under strict mode's second mount.
+    if (!noticeChecked.current) {
+      noticeChecked.current = true;
+      void showRetailPartnerNotice(
+        () => session.memberProfile,
+        () => mounted.current,
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [session]);
   return (
     <View style={styles.page}>
       <ProviderAppBar />

@@ -18,6 +18,11 @@ import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
 import { lookupAppLocalizations } from '../../utilities/qel_localizations';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { QelSnackbarHost } from '../../utilities/qel_snackbar_host';
+import * as ruzuvoziv from '../../components/in_app_notifications/ruzuvoziv';
+import { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
+import { SessionProvider } from '../../zavo_api/session_context';
+import { ZavoSession } from '../../zavo_api/zavo_session';
+import { showRetailPartnerNotice } from './retail_partner_notice';
 import { RetailersRouter } from './retailers_router';
 import { zipValidator } from './zip_validator';
 
@@ -78,17 +83,21 @@ afterEach(() => {
 const placeholderShown = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 async function mount() {
+  const session = new ZavoSession();
+  session.memberProfile = { in_card_program: true };
   const view = render(
-    <QelPaperProvider theme={VarnoDefaultTheme.data}>
-      <QelSnackbarHost>
-        <NavigationContainer>
-          <QelStack
-            navigatorKey={RetailersRouter.navKey}
-            onGenerateRoute={RetailersRouter.onGenerateRoute}
-          />
-        </NavigationContainer>
-      </QelSnackbarHost>
-    </QelPaperProvider>,
+    <SessionProvider session={session}>
+      <QelPaperProvider theme={VarnoDefaultTheme.data}>
+        <QelSnackbarHost>
+          <NavigationContainer>
+            <QelStack
+              navigatorKey={RetailersRouter.navKey}
+              onGenerateRoute={RetailersRouter.onGenerateRoute}
+            />
+          </NavigationContainer>
+        </QelSnackbarHost>
+      </QelPaperProvider>
+    </SessionProvider>,
   );
   await placeholderShown();
   return view;
@@ -300,5 +309,49 @@ describe('a store detail', () => {
       `geo:0,0?q=${encodeURIComponent('100 Main St Columbus, OH 43215')}`,
     ]);
     view.unmount();
+  });
+});
+
+describe('the retail partner notice', () => {
+  const steps = (display: boolean) => {
+    const calls: string[] = [];
+    return {
+      calls,
+      steps: {
+        shouldDisplay: async () => display,
+        show: async () => void calls.push('show'),
+        markShown: () => void calls.push('mark'),
+      },
+    };
+  };
+  const card = MemberProfileModel.fromJson({ in_card_program: true });
+  const other = MemberProfileModel.fromJson({ in_card_program: false });
+
+  it.each([
+    ['a card member while the notice is due', card, true, true, ['show', 'mark']],
+    ['a member outside the card programme', other, true, true, []],
+    ['a card member once it has been shown or its window is closed', card, false, true, []],
+    ['a card member who left the landing before the check answered', card, true, false, []],
+    ['no profile', undefined, true, true, []],
+  ])('is shown and marked for %s only', async (_, profile, display, current, expected) => {
+    const { calls, steps: fake } = steps(display);
+    await showRetailPartnerNotice(
+      () => profile,
+      () => current,
+      fake,
+    );
+    expect(calls).toEqual(expected);
+  });
+
+  it('is checked once per landing', async () => {
+    const check = jest
+      .spyOn(ruzuvoziv, 'shouldDisplayRuzuvozivNotification')
+      .mockResolvedValue(false);
+    const view = await mount();
+    await searchFor('15213');
+    await act(async () => void nearby().maybePop());
+    expect(check).toHaveBeenCalledTimes(1);
+    view.unmount();
+    check.mockRestore();
   });
 });

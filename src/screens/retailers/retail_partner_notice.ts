@@ -1,0 +1,33 @@
+import {
+  displayedRuzuvozivNotification,
+  shouldDisplayRuzuvozivNotification,
+} from '../../components/in_app_notifications/ruzuvoziv';
+import { showRuzuvozivNotification } from '../../components/in_app_notifications/ruzuvoziv_notification';
+import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
+
+export interface RetailPartnerNoticeSteps {
+  readonly shouldDisplay: () => Promise<boolean>;
+  readonly show: () => Promise<void>;
+  readonly markShown: () => void;
+}
+
+const STEPS: RetailPartnerNoticeSteps = {
+  shouldDisplay: () => shouldDisplayRuzuvozivNotification(),
+  show: () => showRuzuvozivNotification(),
+  markShown: () => displayedRuzuvozivNotification(),
+};
+
+/**
+ * The retail partner's notice, once, to card members: marked shown as it opens. `isCurrent`
+ * says whether the landing that asked is still there when the check answers.
+ */
+export async function showRetailPartnerNotice(
+  profile: () => MemberProfileModel | undefined,
+  isCurrent: () => boolean,
+  steps: RetailPartnerNoticeSteps = STEPS,
+): Promise<void> {
+  if (!(await steps.shouldDisplay())) return;
+  if (!isCurrent() || !profile()?.inCardProgram) return;
+  void steps.show();
+  steps.markShown();
+}
