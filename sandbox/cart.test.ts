@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { nodeFetch, sandboxForTests } from './test_client';
+import { memberCall, memberToken, sandboxForTests } from './test_client';
 
 const client = sandboxForTests();
 
@@ -17,26 +17,10 @@ const PASSWORDS: Record<string, string> = {
   'otc.essentials': 'Sandbox-Otc-1',
 };
 
-async function tokenOf(username: string, password = PASSWORDS[username]): Promise<string> {
-  const response = await nodeFetch(client().url('zavo', '/api/v1/token/request'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password, device_id: null }),
-  });
-  return String(((await response.json()) as Body).access_token);
-}
-
-async function call(token: string, method: string, path: string, body?: unknown) {
-  const response = await nodeFetch(client().url('zavo', `/api/v1/${path}`), {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body !== undefined && { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Body };
-}
+const tokenOf = (username: string, password = PASSWORDS[username]) =>
+  memberToken(client(), username, password);
+const call = (token: string, method: string, path: string, body?: unknown) =>
+  memberCall<Body>(client(), token, method, path, body);
 
 const put = (token: string, ...products: unknown[]) =>
   call(token, 'PUT', 'cart', { products, device_id: null });

@@ -92,3 +92,36 @@ export function sandboxForTests(): () => SandboxClient {
     return client;
   };
 }
+
+/** A fixture member's access token, asked of the member API as the app asks. */
+export async function memberToken(
+  client: SandboxClient,
+  username: string,
+  password: string,
+): Promise<string> {
+  const response = await nodeFetch(client.url('zavo', '/api/v1/token/request'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password, device_id: null }),
+  });
+  return String(((await response.json()) as { access_token?: unknown }).access_token);
+}
+
+/** One member API call under "api/v1/" with a bearer token and an optional JSON body. */
+export async function memberCall<B = Record<string, unknown>>(
+  client: SandboxClient,
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: B }> {
+  const response = await nodeFetch(client.url('zavo', `/api/v1/${path}`), {
+    method,
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(body !== undefined && { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as B };
+}

@@ -427,6 +427,7 @@ export function addCartRoutes(app: FastifyInstance, state: SandboxState): void {
         items: structuredClone(lines),
         shipping_address_id: body.shipping_address_id,
         delivery_instructions: body.delivery_instructions,
+        placed_at: new Date().toISOString(),
       },
     ]);
     book.carts.set(key, []);

@@ -47,7 +47,11 @@ function listAnswer(state: SandboxState, member: SandboxMember) {
         image: product.image,
         member_cost_usd: option?.member_cost_usd ?? product.min_member_cost_usd ?? null,
         quantity: line.quantity,
-        inventory_status: option?.inventory_status ?? product.inventory_status ?? null,
+        inventory_status:
+          (line as { inventory_status?: string }).inventory_status ??
+          option?.inventory_status ??
+          product.inventory_status ??
+          null,
         date_last_updated_iso: LAST_UPDATED,
       },
     ];

@@ -6,6 +6,7 @@ import { addCardSiteRoutes } from './card_site';
 import { addCartRoutes } from './cart';
 import { createService, type Handler, type Method, type RouteSet } from './frame';
 import { addMemberRoutes } from './member';
+import { addOrderRoutes } from './orders';
 import { addProductRequestRoutes } from './product_request';
 import { addProductRoutes } from './products';
 import { addRecoveryRoutes } from './recovery';
@@ -35,6 +36,7 @@ const ROUTE_SETS: RouteSet[] = [
   addProductRoutes,
   addRecoveryRoutes,
   addShoppingListRoutes,
+  addOrderRoutes,
   addCardSiteRoutes,
   addProductRequestRoutes,
 ];

@@ -4,6 +4,8 @@ import type { Outcome, RoutineRow } from './routines';
 /** Routines whose result carries no response: a failure shows only as the empty result. */
 const WITHOUT_RESPONSE = new Set([
   'logout',
+  'orderDetail',
+  'orderHistory',
   'productBundles',
   'productGroups',
   'profile',

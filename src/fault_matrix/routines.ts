@@ -40,6 +40,8 @@ import { ProductCategoryFiltersSort } from '../zavo_api/products/product_categor
 import { fetchProduct } from '../zavo_api/products/product_endpoint';
 import { ProductSearchQueryParameters } from '../zavo_api/products/product_search_query_parameters';
 import { fetchProducts } from '../zavo_api/products/products_endpoint';
+import { fetchOrderDetail } from '../zavo_api/orders/order_detail_endpoint';
+import { fetchOrderHistory } from '../zavo_api/orders/order_history_endpoint';
 import { recoverUsername } from '../zavo_api/recover_username/recover_username_endpoint';
 import { resetPassword } from '../zavo_api/reset_password/reset_password_endpoint';
 import {
@@ -90,6 +92,7 @@ const API = '/api/v1/';
 const OTC_PRODUCT = 'OTC-1001';
 const OTC_UPC = '041303020512';
 const STORE_ZIP = '43215';
+const ORDER_ID = 62001;
 
 const statusOf = (response: ZavoResponse | { status?: number } | undefined): number | 'none' =>
   response?.status ?? 'none';
@@ -351,6 +354,28 @@ export const ROUTINES: RoutineRow[] = [
     call: async ({ session }, { token, code }: { token: string; code: string }) => {
       const { response, data } = await verifyOneTimeCode(session, code, token, MFA_MEMBER);
       return withResponse(response, data === undefined);
+    },
+  }),
+  row({
+    key: 'orderHistory',
+    routine: 'fetchOrderHistory',
+    service: 'zavo',
+    method: 'GET',
+    path: `${API}order/history`,
+    call: async ({ session }) => {
+      const orders = await fetchOrderHistory(session);
+      return { status: orders ? 200 : 'none', empty: orders === undefined };
+    },
+  }),
+  row({
+    key: 'orderDetail',
+    routine: 'fetchOrderDetail',
+    service: 'zavo',
+    method: 'GET',
+    path: `${API}order/receipt/${ORDER_ID}`,
+    call: async ({ session }) => {
+      const order = await fetchOrderDetail(session, ORDER_ID);
+      return { status: order ? 200 : 'none', empty: order === undefined };
     },
   }),
   row({
