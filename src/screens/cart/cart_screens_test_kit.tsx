@@ -54,6 +54,16 @@ const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 60));
 /** Lets answers, emissions and the list's and tab bar's batched updates land. */
 export const flush = () => act(pause);
 
+/** Runs the action, waits in the same act until `done` holds, and lets what follows land. */
+export const settleUntil = (action: () => unknown, done: () => boolean | Promise<boolean>) =>
+  act(async () => {
+    await action();
+    const until = Date.now() + 5_000;
+    while (!(await done()) && Date.now() < until)
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    await pause();
+  });
+
 /** Runs the action and lets what follows from it land, in one act. */
 export const settle = (action: () => unknown) =>
   act(async () => {
