@@ -52,7 +52,7 @@ describe('CheckoutButton', () => {
     expect(await kit.requests(PROFILE_PATH)).toHaveLength(profilesBefore + 1);
     expect(shown[0].message).toBe('Verifying your order.');
     expect(dismissed).toHaveBeenCalledWith(shown[0].controller);
-    expect(screen.getByTestId('placeholder:/selectAddress')).toBeTruthy();
+    expect(screen.getByTestId('address-1001')).toBeTruthy();
     expect(history()).toHaveLength(2);
     view.unmount();
   });
