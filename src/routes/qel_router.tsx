@@ -4,7 +4,7 @@ import { MemberEligibility } from '../zavo_api/member_registration/member_eligib
 import { HelpCenterQuestion } from '../screens/help_center/help_center_question';
 import { BiometricProcessArguments } from '../screens/login/biometric_process_arguments';
 import { BiometricProcessingWrapper } from '../screens/login/biometric_processing';
-import { Login } from '../screens/login/login_screen';
+import { LazyLogin as Login } from '../screens/login/lazy_login';
 import { LoginLanding } from '../screens/login_landing/login_landing';
 import { LoginSplash } from '../screens/login_landing/login_splash';
 import { CODE_ROUTES } from '../screens/one_time_code/code_routes';
@@ -25,8 +25,8 @@ import { RouteTransition } from './route_transition';
 import { SemanticRoute } from './semantic_route';
 import { lazyScreen } from './lazy_screen';
 
-// Screens load at their first use: start-up carries only the splash, the landing, the login
-// screen and biometric sign-in. A new row's screen follows this pattern.
+// Screens load at their first use: start-up carries only the splash, the landing and
+// biometric sign-in. A new row's screen follows this pattern.
 const PasswordAttempts = lazyScreen(
   () => import('../screens/account_problems/password_attempts'),
   'PasswordAttempts',

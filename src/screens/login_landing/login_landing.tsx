@@ -8,6 +8,7 @@ import { BodyText1 } from '../../components/text_elements/body_text';
 import { Headline } from '../../components/text_elements/headline';
 import { qelContentful } from '../../contentful/qel_contentful';
 import { navigatorKey } from '../../routes/navigator_key';
+import { prefetchLogin } from '../login/lazy_login';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
 
 const LOGO = require('../../../assets/images/logos/varno-logo.png');
@@ -73,6 +74,7 @@ export function LoginLanding() {
   useEffect(() => {
     void qelContentful().fetchEntry();
   }, []);
+  useEffect(() => prefetchLogin(), []);
   return <LoginLandingBody gap={landingGap(height)} />;
 }
 
