@@ -4,6 +4,7 @@ import {
   darken,
   isDark,
   isLightByLuminance,
+  legibleOn,
   lighten,
   relativeLuminance,
   withOpacity,
@@ -66,5 +67,19 @@ describe('colour rules', () => {
   it('applies an opacity as the alpha byte', () => {
     expect(withOpacity(BLACK, 0.54)).toBe(0x8a000000);
     expect(withOpacity(BLACK, 0.26)).toBe(0x42000000);
+  });
+});
+
+describe('legibleOn', () => {
+  it.each([
+    ['a pale amber', 0xfff9a825],
+    ['a mid teal', 0xff03dac6],
+    ['white itself', WHITE],
+  ])('darkens %s until it reads on white', (_name, colour) => {
+    expect(contrastRatio(legibleOn(colour, WHITE), WHITE)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps a colour that already reads', () => {
+    expect(legibleOn(0xff140c40, WHITE)).toBe(0xff140c40);
   });
 });

@@ -100,3 +100,11 @@ export const lighten = (color: Color): Color => shiftLightness(color, 0.4);
 
 /** Lightness lowered by 0.10 in HSL, clamped at 0. */
 export const darken = (color: Color): Color => shiftLightness(color, -0.1);
+
+/** The colour, darkened in steps until text in it reads on the background (4.5:1); black at worst. */
+export function legibleOn(color: Color, background: Color): Color {
+  let shade = color;
+  for (let step = 0; step < 10 && contrastRatio(shade, background) < 4.5; step += 1)
+    shade = darken(shade);
+  return contrastRatio(shade, background) < 4.5 ? BLACK : shade;
+}

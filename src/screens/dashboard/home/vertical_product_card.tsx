@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ProductImage } from '../../../components/product_image/product_image';
 import { BodyText2 } from '../../../components/text_elements/body_text';
 import { headline6 } from '../../../components/text_elements/headline';
+import { legibleOn, WHITE } from '../../../themes/color_rules';
 import { useAppTheme } from '../../../themes/theme_scope';
 import { toCssColor } from '../../../utilities/color';
 import { analytics } from '../../../utilities/firebase_manager';
@@ -99,13 +100,14 @@ export function VerticalProductCard({
         style={[styles.picture, { marginLeft: inset }]}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         <ProductImage uri={product.thumbnail} style={styles.square} />
       </View>
       <View style={{ paddingLeft: inset, paddingRight: 16 }}>
         {headline6(productPriceText(product, texts), {
           padding: {},
-          isAccent: true,
+          color: legibleOn(theme.colorScheme.secondary, WHITE),
           maxLines: 1,
           overflow: 'ellipsis',
         })}

@@ -5,6 +5,8 @@ import { UnbrandedAppBar } from '../../../components/app_bars/unbranded_app_bar'
 import { BodyText2 } from '../../../components/text_elements/body_text';
 import { headline6 } from '../../../components/text_elements/headline';
 import { StackableRow } from '../../../layouts/stackable_row';
+import { legibleOn, WHITE } from '../../../themes/color_rules';
+import { useAppTheme } from '../../../themes/theme_scope';
 import { analytics } from '../../../utilities/firebase_manager';
 import { formatMoney } from '../../../utilities/money';
 import { useQelLocalizations, type AppLocalizations } from '../../../utilities/qel_localizations';
@@ -44,6 +46,7 @@ const OPTION_BLOCKS: [string, (texts: AppLocalizations) => string][] = [
 /** The page of one product: pictures, price, options, the add to cart and what goes with it. */
 export function ProductDetail({ referralPage, productCode }: Props) {
   const texts = useQelLocalizations();
+  const theme = useAppTheme();
   const { selection, selectOptionCode, setQuantity } = useProductDetailState(productCode);
   const product = selection?.product;
 
@@ -64,6 +67,8 @@ export function ProductDetail({ referralPage, productCode }: Props) {
     });
   };
   const price = product.lowestPrice;
+  // The programme's accent can be too pale for text on white.
+  const priceColor = legibleOn(theme.colorScheme.secondary, WHITE);
   const code = product.productCode;
 
   return (
@@ -80,7 +85,7 @@ export function ProductDetail({ referralPage, productCode }: Props) {
           </View>
           <View style={styles.summary}>
             {price !== undefined
-              ? headline6(formatMoney(price, texts.localeName), { isAccent: true })
+              ? headline6(formatMoney(price, texts.localeName), { color: priceColor })
               : null}
             {headline6(product.name)}
             <View style={styles.faded}>
