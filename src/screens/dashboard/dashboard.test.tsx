@@ -42,6 +42,9 @@ function memberSession(inCardProgram: boolean) {
 beforeEach(() => {
   const cart = new ShoppingCartBloc();
   cartRefreshes = jest.spyOn(cart, 'refreshCartFromZavo').mockResolvedValue(undefined);
+  // As after a login: the cart has been fetched, empty.
+  cart.refreshRequested = true;
+  cart.isLoaded = true;
   setCartBloc(cart);
 });
 afterEach(() => setCartBloc(undefined));

@@ -4,6 +4,7 @@ import { ApprovedProductsCategoryData } from '../../components/approved_products
 import { RecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
 import { ApprovedProductsArguments } from '../../routes/arguments/approved_products_arguments';
 import { DashboardRouter, HOME_ROUTES } from './dashboard_router';
+import { DashboardBody } from './home/dashboard_body';
 
 const LATER_SCREENS = [
   '/how-to-shop',
@@ -38,8 +39,7 @@ describe('DashboardRouter.onGenerateRoute', () => {
     'gives the home body for %p and logs a screen view under that name',
     (name) => {
       const route = DashboardRouter.onGenerateRoute({ name });
-      render(route.build());
-      expect(screen.getByTestId('placeholder:/')).toBeOnTheScreen();
+      expect(route.build().type).toBe(DashboardBody);
       expect(views()).toEqual([{ name: 'screen_view', parameters: { screen_name: name } }]);
     },
   );

@@ -6,6 +6,7 @@ import { NavigatorKey } from '../../routes/navigator_key';
 import type { RouteSettings } from '../../routes/route_settings';
 import { RouteTransition } from '../../routes/route_transition';
 import { analytics } from '../../utilities/firebase_manager';
+import { DashboardBody } from './home/dashboard_body';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /** Builds one Home page from the route's argument. */
@@ -40,8 +41,7 @@ export const HOME_ROUTES: Readonly<Record<string, HomePage>> = {
   '/shoppingList': later('/shoppingList'),
 };
 
-// The home body comes with its own screen; until then it stands empty under "/".
-const homeBody: HomePage = () => <TabPlaceholderPage routeName="/" />;
+const homeBody: HomePage = () => <DashboardBody />;
 
 /** The Home tab's navigator: its key and its route table. */
 export const DashboardRouter = {
