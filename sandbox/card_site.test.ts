@@ -97,4 +97,42 @@ describe('the card site', () => {
     await client().reset();
     expect((await nodeFetch(embed_url)).status).toBe(404);
   });
+
+  const cardsOf = async (token: string) => {
+    const response = await nodeFetch(client().url('zavo', '/api/v1/member/profile'), {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const { member } = (await response.json()) as {
+      member: { credit_cards: { card_id: number }[] };
+    };
+    return member.credit_cards.map((saved) => saved.card_id);
+  };
+
+  it('serves the personal card page; its Finish saves one new card to the member', async () => {
+    const token = await tokenOf('card.active', 'Sandbox-Card-5');
+    const { request_id, embed_url } = await embedUrl(token, 'member/card/register', {
+      card_type: 'personal',
+      should_save_card: true,
+    });
+    expect(embed_url).toBe(client().url('zavo', `/cards/personal?request_id=${request_id}`));
+    expect(await (await nodeFetch(embed_url)).text()).toContain('Add a card');
+    expect(await cardsOf(token)).toEqual([9001, 9002, 9003]);
+    expect((await post('/cards/personal/finish', { request_id })).status).toBe(204);
+    expect((await post('/cards/personal/finish', { request_id })).status).toBe(204);
+    expect(await cardsOf(token)).toEqual([9001, 9002, 9003, 9101]);
+    expect(await card(token)).toEqual({ is_activated: true, is_tokenized: true });
+  });
+
+  it.each([
+    ['a member it is set for', 'card.zrw', 'Sandbox-Card-6', {}, 'already-tokenized'],
+    ['no card type', 'card.active', 'Sandbox-Card-5', { card_type: '' }, 'card-type-required'],
+    ['no save', 'card.active', 'Sandbox-Card-5', { should_save_card: false }, 'save-card-required'],
+    ['no cancel link', 'card.active', 'Sandbox-Card-5', { cancel_url: '' }, 'cancel-url-required'],
+  ])('refuses a personal card page for %s', async (_case, username, password, change, key) => {
+    const token = await tokenOf(username, password);
+    const body = { device_id: null, ...RETURNS, card_type: 'personal', should_save_card: true };
+    const answer = await post('/api/v1/member/card/register', { ...body, ...change }, token);
+    expect(answer.status).toBe(400);
+    expect(answer.body.errors.map((error: { key: string }) => error.key)).toEqual([key]);
+  });
 });

@@ -44,7 +44,7 @@ export interface Fault {
 
 /** One page of the card site, asked for by a member. */
 export interface CardPage {
-  flow: 'activate' | 'register';
+  flow: 'activate' | 'register' | 'personal';
   username: string;
   /** The return addresses the app gave, by their body field. */
   returnLinks: Record<string, string>;

@@ -7,7 +7,20 @@ import { findMember } from './member_fixtures';
 const FLOW_TITLES: Record<CardPage['flow'], { title: string; done: string }> = {
   activate: { title: 'Activate your card', done: 'Your card is activated.' },
   register: { title: 'Link your card', done: 'Your card is linked.' },
+  personal: { title: 'Add a card', done: 'Your card is saved.' },
 };
+
+/** A new saved card, numbered after the member's others. */
+function savedCard(cards: Record<string, unknown>[]): Record<string, unknown> {
+  const id = Math.max(9100, ...cards.map((card) => Number(card.card_id) || 0)) + 1;
+  return {
+    card_id: id,
+    card_type: 'discover',
+    last4: String(id % 10000).padStart(4, '0'),
+    is_default_card: false,
+    expire_date_iso: '2031-01-31T00:00:00Z',
+  };
+}
 
 const RETURN_LABELS: Record<string, string> = {
   cancel_url: 'Cancel',
@@ -62,8 +75,8 @@ function pageOf(state: SandboxState, flow: string, requestId: unknown): CardPage
 
 /**
  * The card site's pages the card endpoints hand out. "Finish" does what the member would do
- * there: the fixture member's card is activated or linked. Going back is the link service's
- * part, played by the journeys.
+ * there: the fixture member's card is activated or linked, or a personal card is saved. Going
+ * back is the link service's part, played by the journeys.
  */
 export function addCardSiteRoutes(app: FastifyInstance, state: SandboxState): void {
   app.get<{ Params: { flow: string }; Querystring: { request_id?: string } }>(
@@ -83,11 +96,19 @@ export function addCardSiteRoutes(app: FastifyInstance, state: SandboxState): vo
       const page = pageOf(state, request.params.flow, body?.request_id);
       const member = findMember(state, page.username);
       if (!member) throw zavoFailure(404, zavoError('member-not-found'));
-      const card = (member.member.member_card ?? {}) as Record<string, unknown>;
-      member.member.member_card =
-        page.flow === 'activate'
-          ? { ...card, is_activated: true }
-          : { ...card, is_tokenized: true };
+      // A page is finished once; a second Finish saves no second card.
+      if (page.finished) return reply.code(204).send();
+      if (page.flow === 'personal') {
+        const cards = ((member.member.credit_cards as Record<string, unknown>[] | undefined) ??=
+          []);
+        cards.push(savedCard(cards));
+      } else {
+        const card = (member.member.member_card ?? {}) as Record<string, unknown>;
+        member.member.member_card =
+          page.flow === 'activate'
+            ? { ...card, is_activated: true }
+            : { ...card, is_tokenized: true };
+      }
       page.finished = true;
       return reply.code(204).send();
     },

@@ -185,6 +185,10 @@ export function addMemberRoutes(app: FastifyInstance, state: SandboxState): void
     if (request.body.should_save_card !== true)
       throw zavoFailure(400, zavoError('save-card-required'));
     requireCardLinks(request.body);
-    return cardPage(state, member, 'register', request.body);
+    if (request.body.card_type !== 'personal')
+      return cardPage(state, member, 'register', request.body);
+    if (member.personalCardRegister)
+      throw zavoFailure(400, zavoError(member.personalCardRegister, 'Card registration refused'));
+    return cardPage(state, member, 'personal', request.body);
   });
 }

@@ -9,6 +9,8 @@ export interface SandboxMember {
   about?: string;
   /** What token/request answers for this member; "success" when absent. */
   loginOutcome?: string;
+  /** The error key a personal card registration answers for this member; a card page when absent. */
+  personalCardRegister?: string;
   member: Record<string, unknown>;
 }
 

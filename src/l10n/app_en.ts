@@ -1,4 +1,5 @@
 import { cardLandingsEn } from './card_landings_en';
+import { cardPaymentEn } from './card_payment_en';
 import { checkoutEn } from './checkout_en';
 import { cartEn } from './cart_en';
 import { recoveryEn } from './recovery_en';
@@ -285,6 +286,7 @@ export const appEn = {
   shoppingListAdded: 'Product added to shopping list.',
   ...productDetailEn,
   ...cardLandingsEn,
+  ...cardPaymentEn,
 };
 
 export type AppTexts = Readonly<typeof appEn>;

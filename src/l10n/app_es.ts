@@ -1,5 +1,6 @@
 import type { AppTexts } from './app_en';
 import { cardLandingsEs } from './card_landings_es';
+import { cardPaymentEs } from './card_payment_es';
 import { checkoutEs } from './checkout_es';
 import { cartEs } from './cart_es';
 import { recoveryEs } from './recovery_es';
@@ -290,4 +291,5 @@ export const appEs: AppTexts = {
   shoppingListAdded: 'Producto agregado a la lista de compras.',
   ...productDetailEs,
   ...cardLandingsEs,
+  ...cardPaymentEs,
 };

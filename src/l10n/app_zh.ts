@@ -1,5 +1,6 @@
 import type { AppTexts } from './app_en';
 import { cardLandingsZh } from './card_landings_zh';
+import { cardPaymentZh } from './card_payment_zh';
 import { checkoutZh } from './checkout_zh';
 import { cartZh } from './cart_zh';
 import { recoveryZh } from './recovery_zh';
@@ -274,4 +275,5 @@ export const appZh: AppTexts = {
   shoppingListAdded: '產品已添加到購物清單。',
   ...productDetailZh,
   ...cardLandingsZh,
+  ...cardPaymentZh,
 };

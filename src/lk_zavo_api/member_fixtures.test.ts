@@ -63,6 +63,7 @@ describe('the sandbox fixture members', () => {
     expect(active.creditCards.map((card) => [card.last4, card.isDefaultCard])).toEqual([
       ['4242', true],
       ['4444', false],
+      ['0005', false],
     ]);
   });
 

@@ -20,6 +20,7 @@ export const ICON_ASSETS: Readonly<Record<string, number>> = {
   'assets/images/icons/otc.svg': require('../../assets/images/icons/otc.svg'),
   'assets/images/icons/phone.svg': require('../../assets/images/icons/phone.svg'),
   'assets/images/icons/scanner.png': require('../../assets/images/icons/scanner.png'),
+  'assets/images/icons/shipped.png': require('../../assets/images/icons/shipped.png'),
   'assets/images/icons/shopping_basket_black.svg': require('../../assets/images/icons/shopping_basket_black.svg'),
   'assets/images/icons/spring_essentials.svg': require('../../assets/images/icons/spring_essentials.svg'),
   'assets/images/icons/trv-icon.svg': require('../../assets/images/icons/trv-icon.svg'),

@@ -31,26 +31,19 @@ export function cardErrorHandlers(rows: readonly CardErrorRow[]): ErrorHandlerMo
   );
 }
 
-export interface CardFlowButtonProps {
+export interface CardFlowOptions {
   readonly flow: CardFlow;
   readonly fetchPage: (session: ZavoSession) => Promise<CardFlowResult>;
   readonly errors: readonly CardErrorRow[];
   /** The table's communication error, also shown for an answer without a page to open. */
   readonly communicationError: (texts: AppLocalizations) => string;
-  readonly buttonKey: string;
 }
 
 /**
- * "Next": asks for the card site's page of the flow and opens it. The button keeps its look
- * while busy, but a press while a request is under way does nothing, so one tap is one request.
+ * Asks for the card site's page of the flow and opens it. A press while a request is under way
+ * does nothing, so one tap is one request, whatever the button shows meanwhile.
  */
-export function CardFlowButton({
-  flow,
-  fetchPage,
-  errors,
-  communicationError,
-  buttonKey,
-}: CardFlowButtonProps) {
+export function useCardFlow({ flow, fetchPage, errors, communicationError }: CardFlowOptions) {
   const session = useSessionOnce();
   const context = useScreenContext();
   const [isLoading, setLoading] = useState(false);
@@ -59,7 +52,7 @@ export function CardFlowButton({
   const open = async () => {
     const since = session.tokenManager.generation;
     const result = await fetchPage(session);
-    // An answer that lands after a logout, or once the landing has gone, does nothing.
+    // An answer that lands after a logout, or once the page has gone, does nothing.
     if (since !== session.tokenManager.generation || !context.isMounted()) return;
     const processor = new ResponseProcessor(cardErrorHandlers(errors));
     processor.executeQueue(context, context.texts, result.response);
@@ -92,9 +85,19 @@ export function CardFlowButton({
       });
   };
 
+  return { isLoading, press, texts: context.texts };
+}
+
+export interface CardFlowButtonProps extends CardFlowOptions {
+  readonly buttonKey: string;
+}
+
+/** "Next" of a card landing: opens the card site's page of the flow. */
+export function CardFlowButton({ buttonKey, ...options }: CardFlowButtonProps) {
+  const { isLoading, press, texts } = useCardFlow(options);
   return (
     <Button
-      label={context.texts.cardLandingNext}
+      label={texts.cardLandingNext}
       isLoading={isLoading}
       onPressed={press}
       buttonKey={buttonKey}

@@ -10,9 +10,11 @@ import { CardLandingPage, withProgramme } from './card_landing_page';
 const TOKENIZATION_NOTE =
   'For 2022 cards, if you are missing a digit in the expiration date printed on the front of your card, the correct date should be 12/26. You will need this date when you register your card.';
 
-const communicationError = (texts: AppLocalizations) => texts.cardTokenizationCommunicationError;
+export const tokenizationCommunicationError = (texts: AppLocalizations) =>
+  texts.cardTokenizationCommunicationError;
 
-export const TOKENIZATION_ERRORS: readonly CardErrorRow[] = [
+/** The card registration's own errors, for a benefit card and a personal card alike. */
+export const CARD_REGISTER_ERRORS: readonly CardErrorRow[] = [
   {
     keys: [
       ErrorKeys.successUrlRequired,
@@ -21,9 +23,13 @@ export const TOKENIZATION_ERRORS: readonly CardErrorRow[] = [
       ErrorKeys.cardTypeRequired,
       ErrorKeys.saveCardRequired,
     ],
-    message: communicationError,
+    message: tokenizationCommunicationError,
   },
   { keys: [ErrorKeys.alreadyTokenized], message: (texts) => texts.cardAlreadyTokenized },
+];
+
+export const TOKENIZATION_ERRORS: readonly CardErrorRow[] = [
+  ...CARD_REGISTER_ERRORS,
   { keys: [ErrorKeys.zrwNotAllowed], message: (texts) => texts.cardZrwNotAllowed },
 ];
 
@@ -35,7 +41,7 @@ function TokenizeCardButton() {
       flow="card-member-register"
       fetchPage={fetchMemberCardPage}
       errors={TOKENIZATION_ERRORS}
-      communicationError={communicationError}
+      communicationError={tokenizationCommunicationError}
       buttonKey="tokenizeCard"
     />
   );

@@ -50,8 +50,8 @@ describe('CartRouter', () => {
     ['/addAddress', 'addButton'],
     ['/addDeliveryInstructions', 'delivery_instructions'],
     ['/selectAddress', 'address-1001'],
-    ['/selectPersonalCard', 'placeholder:/selectPersonalCard'],
-    ['/orderComplete', 'placeholder:/orderComplete'],
+    ['/selectPersonalCard', 'addCard'],
+    ['/orderComplete', 'orderComplete'],
   ])('opens %s', async (name, element) => {
     const { view, session } = await openCartTab(kit, 'otc.essentials');
     await settle(() => cartBloc().validate(session, screenContext()));

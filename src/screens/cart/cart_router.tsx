@@ -7,7 +7,6 @@ import type { RouteSettings } from '../../routes/route_settings';
 import { RouteTransition } from '../../routes/route_transition';
 import { analytics } from '../../utilities/firebase_manager';
 import { isFirstRouteOf } from '../../utilities/first_route';
-import { TabPlaceholderPage } from '../dashboard/tab_placeholder_page';
 import { cartNavKey } from './cart_nav_key';
 
 const ViewCart = lazyScreen(() => import('./view_cart'), 'ViewCart');
@@ -18,22 +17,25 @@ const DeliveryInstructions = lazyScreen(
   'DeliveryInstructions',
 );
 const SelectAddress = lazyScreen(() => import('../checkout/select_address'), 'SelectAddress');
+const SelectPersonalCard = lazyScreen(
+  () => import('../checkout/select_personal_card'),
+  'SelectPersonalCard',
+);
+const OrderComplete = lazyScreen(() => import('../checkout/order_complete'), 'OrderComplete');
 
 const SCREENS: Readonly<Record<string, () => ReactElement>> = {
   '/checkout': () => <Checkout />,
   '/addAddress': () => <AddAddress />,
   '/addDeliveryInstructions': () => <DeliveryInstructions />,
   '/selectAddress': () => <SelectAddress />,
+  '/selectPersonalCard': () => <SelectPersonalCard />,
+  '/orderComplete': () => <OrderComplete />,
 };
-
-// The card choice and the order confirmation come with their own work; until then they stand empty.
-const LATER_ROUTES: ReadonlySet<string> = new Set(['/selectPersonalCard', '/orderComplete']);
 
 function pageFor(settings: RouteSettings) {
   const name = settings.name ?? '';
   const screen = Object.hasOwn(SCREENS, name) ? SCREENS[name] : undefined;
   if (screen) return screen();
-  if (LATER_ROUTES.has(name)) return <TabPlaceholderPage routeName={name} />;
   const message = typeof settings.arguments === 'string' ? settings.arguments : undefined;
   return <ViewCart message={message} />;
 }

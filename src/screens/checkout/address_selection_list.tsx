@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/buttons/button';
 import { BodyText1 } from '../../components/text_elements/body_text';
@@ -8,14 +7,11 @@ import type { MemberAddressModel } from '../../lk_zavo_api/member_address_model'
 import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
 import { toTextStyle } from '../../themes/text_theme';
 import { useAppTheme } from '../../themes/theme_scope';
-import { toCssColor } from '../../utilities/color';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
 import { useSingleFlight } from '../../utilities/use_single_flight';
 import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
 import { useSession } from '../../zavo_api/session_context';
-
-const DIVIDER = 0x1f000000;
-const UNMARKED = 0x8a000000;
+import { RadioRow } from './radio_row';
 
 /**
  * The rows of the list: the primary address when it has lines, then the shipping addresses.
@@ -48,27 +44,14 @@ export function AddressRadioItem({
 }) {
   const theme = useAppTheme();
   return (
-    <Pressable
+    <RadioRow
       testID={`address-${addressId}`}
-      accessibilityRole="radio"
-      accessibilityLabel={address.address.semanticLines}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      spokenLabel={address.address.semanticLines}
+      selected={selected}
       onPress={onPress}
-      style={[styles.row, { borderBottomColor: toCssColor(DIVIDER) }]}
     >
-      <Text style={[toTextStyle(theme.textTheme.bodyLarge), styles.title]}>
-        {address.address.lines}
-      </Text>
-      <MaterialIcons
-        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={24}
-        color={toCssColor(selected ? theme.primaryColor : UNMARKED)}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    </Pressable>
+      <Text style={toTextStyle(theme.textTheme.bodyLarge)}>{address.address.lines}</Text>
+    </RadioRow>
   );
 }
 
@@ -120,14 +103,6 @@ export function AddressSelectionList({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  title: { flex: 1, marginRight: 16 },
   none: { paddingHorizontal: 24, paddingTop: 8 },
   add: { alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -44,7 +44,7 @@ describe('The checkout road on the Cart tab', () => {
       fireEvent.press(screen.getByTestId('placeOrderButton'));
       fireEvent.press(screen.getByTestId('placeOrderButton'));
     });
-    expect(await screen.findByTestId('placeholder:/orderComplete')).toBeTruthy();
+    expect(await screen.findByTestId('orderComplete')).toBeTruthy();
     const purchases = await kit.requests('/cart/purchase');
     expect(purchases.map((request) => request.body)).toEqual([
       {

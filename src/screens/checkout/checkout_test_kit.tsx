@@ -16,6 +16,7 @@ import { QelPaperProvider } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
 import { QelSnackbarHost } from '../../utilities/qel_snackbar_host';
 import { screenContext } from '../../bloc/shopping_cart/cart_test_kit';
+import { nodeFetch } from '../../../sandbox/test_client';
 import type { LoginSandbox } from '../../zavo_api/login_test_kit';
 import { SessionProvider } from '../../zavo_api/session_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
@@ -29,6 +30,7 @@ export const PASSWORDS: Record<string, string> = {
   'food.selectplus': 'Sandbox-Food-2',
   'card.active': 'Sandbox-Card-5',
   'card.activate': 'Sandbox-Card-3',
+  'card.zrw': 'Sandbox-Card-6',
 };
 
 const SCREENS: Record<string, () => React.ReactElement> = {
@@ -93,3 +95,20 @@ export async function mountCheckout(
 /** The names of the stack's pages, first to top. */
 export const pageNames = (navigator: NavigatorState) =>
   navigator.history.map((settings) => settings.name);
+
+/** The next profile the sandbox answers is the member's own with these fields changed. */
+export async function answerProfileWith(
+  sandbox: LoginSandbox,
+  session: ZavoSession,
+  changes: Record<string, unknown>,
+): Promise<void> {
+  const url = `${sandbox.client.sandbox.urls.zavo}api/v1/member/profile`;
+  const answer = await nodeFetch(url, { headers: session.tokenManager.headers });
+  const { member } = (await answer.json()) as { member: Record<string, unknown> };
+  await sandbox.client.fault({
+    method: 'GET',
+    path: '/api/v1/member/profile',
+    status: 200,
+    body: { member: { ...member, ...changes } },
+  });
+}

@@ -7,7 +7,7 @@ import { nodeFetch } from '../../../sandbox/test_client';
 import { setLogSink } from '../../utilities/log';
 import { setUpLoginSandbox } from '../../zavo_api/login_test_kit';
 import { addressRows } from './address_selection_list';
-import { mountCheckout, pageNames, type CheckoutApp } from './checkout_test_kit';
+import { answerProfileWith, mountCheckout, pageNames, type CheckoutApp } from './checkout_test_kit';
 
 const sandbox = setUpLoginSandbox();
 jest.setTimeout(20_000);
@@ -67,15 +67,7 @@ describe('SelectAddress', () => {
 
   it('shows only the no-address text and the add button without addresses', async () => {
     app = await mountCheckout(sandbox, '/selectAddress');
-    const url = `${sandbox.client.sandbox.urls.zavo}api/v1/member/profile`;
-    const answer = await nodeFetch(url, { headers: app.session.tokenManager.headers });
-    const { member } = (await answer.json()) as { member: Record<string, unknown> };
-    await sandbox.client.fault({
-      method: 'GET',
-      path: '/api/v1/member/profile',
-      status: 200,
-      body: { member: { ...member, primary_address: {}, shipping_addresses: [] } },
-    });
+    await answerProfileWith(sandbox, app.session, { primary_address: {}, shipping_addresses: [] });
     await act(() => app.session.refreshMemberProfile());
     expect(
       screen.getByText('No addresses found. Please add an address to your account.'),
