@@ -26,6 +26,7 @@ import { NavigatorKey } from '../routes/navigator_key';
 import type { NavigatorState } from '../routes/navigator_state';
 import { zavoErrorCollection } from './session_interceptors';
 import { ZavoLocalizationsDelegate } from './zavo_localizations';
+import { captureLogs, setLogSink } from '../utilities/log';
 import { ZavoSession } from './zavo_session';
 
 const MEMBER = { username: 'otc.essentials', password: 'Sandbox-Otc-1' };
@@ -322,6 +323,7 @@ describe('ZavoSession against the sandbox', () => {
     ['a 202 without tokens', { status: 202, body: {} }],
     ['a proxy page answered 200', { status: 200, html: true }],
   ])('keeps the stored tokens when a login gets %s', async (_label, fault) => {
+    const printed = captureLogs();
     storage.stores.set('', new Map([[REFRESH_KEY, 'old-refresh']]));
     storage.stores.set('varno-qel-app', new Map([['biometrics_token', 'old-bio']]));
     const session = await ready();
@@ -334,6 +336,8 @@ describe('ZavoSession against the sandbox', () => {
     expect(session.tokenManager.accessToken).toBe('');
     expect(storage.peek(REFRESH_KEY)).toBe('old-refresh');
     expect(storage.peek('biometrics_token', BIOMETRIC)).toBe('old-bio');
+    expect(printed.map((entry) => entry.parts.join(' ')).join('\n')).not.toContain(MEMBER.password);
+    setLogSink(undefined);
   });
 
   it('drops the stored refresh token, not the biometric one, when the service refuses the login', async () => {

@@ -75,6 +75,9 @@ describe('the login screen', () => {
     const { navigator, session } = await open();
     await type('otc.essentials', 'Sandbox-Otc-1');
     await logIn();
+    // The cart reload and the plan come before the dashboard: under load, wait for them too.
+    for (let waited = 0; waited < 3_000 && names(navigator)[0] === '/'; waited += 50)
+      await pause(50);
     expect(session.isAuthenticated).toBe(true);
     expect(names(navigator)).toEqual(['/dashboard']);
     expect(await tokenRequests()).toBe(1);
