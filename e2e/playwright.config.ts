@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-const chromiumArgs = [
+/** The flags every journey's Chromium starts with. */
+export const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',

@@ -20,7 +20,7 @@ async function main(): Promise<number> {
   const sandbox = await startSandbox({ zavoPort, contentPort, fisPort, assetsPort });
   const stop = cleanupOnExit([], [() => sandbox.close()]);
   try {
-    await ensureWebBuild(contentSettings(sandbox.urls.content));
+    await ensureWebBuild(contentSettings(sandbox.urls.content, sandbox.urls.fis));
     const appPort = await freePort();
     const server = await serveStatic(WEB_DIR, appPort);
     try {

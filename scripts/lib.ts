@@ -5,9 +5,10 @@ import path from 'node:path';
 
 export const root = path.resolve(__dirname, '..');
 
-/** The build settings the web export reads, pointed at a sandbox content service. */
-export function contentSettings(contentUrl: string): Record<string, string> {
+/** The build settings the web export reads, pointed at a sandbox's content service and gateway. */
+export function contentSettings(contentUrl: string, fisUrl?: string): Record<string, string> {
   return {
+    ...(fisUrl !== undefined && { EXPO_PUBLIC_FIS_HOST: new URL(fisUrl).host }),
     EXPO_PUBLIC_CONTENTFUL_HOST: contentUrl,
     EXPO_PUBLIC_CONTENTFUL_SPACE: 'sandbox',
     EXPO_PUBLIC_CONTENTFUL_ACCESS_TOKEN: 'sandbox-delivery-token',

@@ -27,7 +27,7 @@ async function main() {
     stdio: 'inherit',
     env: {
       ...process.env,
-      ...contentSettings(sandbox.urls.content),
+      ...contentSettings(sandbox.urls.content, sandbox.urls.fis),
       EXPO_OFFLINE: '1',
       BROWSER: 'none',
     },

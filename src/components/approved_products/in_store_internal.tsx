@@ -19,9 +19,13 @@ export function InStoreInternal({
       <FlatList
         data={children}
         keyExtractor={(_child, index) => String(index)}
-        renderItem={({ item }) => item}
-        accessibilityRole="list"
-        aria-setsize={children.length}
+        // A list of its items, so that screen readers tell how many there are.
+        role="list"
+        renderItem={({ item, index }) => (
+          <View role="listitem" aria-posinset={index + 1} aria-setsize={children.length}>
+            {item}
+          </View>
+        )}
         contentContainerStyle={{
           paddingLeft: insets.left,
           paddingRight: insets.right,

@@ -62,6 +62,8 @@ describe('the developer links', () => {
     ['varnoqel://dev-info', true, '/dev-info'],
     ['varnoqel://dev-settings', false, undefined],
     ['varnoqel://dev-info', false, undefined],
+    ['varnoqel://scanner', true, '/retailScanner'],
+    ['varnoqel://scanner', false, undefined],
     ['varnoqel://dev-settings/', true, undefined],
     ['varnoqel://DEV-INFO', true, undefined],
     ['https://everydaywallet.varno.com/dev-settings', true, undefined],

@@ -144,7 +144,12 @@ export function RetailScannerScreen() {
           onSuccess={() => void qelSnackbar.show(texts.scannerRequestSent, { theme })}
         />
       ),
-      { navigator: navigatorKey.currentState ?? navigator, testID: 'productRequestSheet' },
+      {
+        // Text buttons in the primary colour, as on the screen: the light default fails contrast.
+        theme: { ...theme, colorScheme: { ...theme.colorScheme, secondary: theme.primaryColor } },
+        navigator: navigatorKey.currentState ?? navigator,
+        testID: 'productRequestSheet',
+      },
     ).finally(() => {
       requesting.current = false;
     });
@@ -182,6 +187,7 @@ export function RetailScannerScreen() {
               label={texts.scannerRequestProduct}
               buttonKey="requestProduct"
               style="text"
+              textColor={theme.primaryColor}
               onPressed={requestProduct}
             />
           )}
@@ -191,6 +197,7 @@ export function RetailScannerScreen() {
                 label={texts.scannerViewApprovedProducts}
                 buttonKey="viewApprovedProducts"
                 style="text"
+                textColor={theme.primaryColor}
                 onPressed={checking ? undefined : viewApproved}
               />
               <View style={styles.gap} testID="viewApprovedGap" />
