@@ -18,11 +18,6 @@ const navigator = () => {
 
 const push = (name: string, args?: unknown) => settle(() => void navigator().pushNamed(name, args));
 
-// The home body's own reminder of the member's cart is no concern of the Cart tab's.
-const HOME_REMINDER = 'You have items waiting in your cart.';
-const cartSnackbars = (shown: { message: string }[]) =>
-  shown.filter((snackbar) => snackbar.message !== HOME_REMINDER);
-
 const screenViews = () =>
   kit.analytics.events
     .filter((event) => event.name === 'screen_view')
@@ -41,7 +36,7 @@ describe('CartRouter', () => {
     }
     // The Home tab's root, the Cart tab's root, then each push.
     expect(screenViews()).toEqual(['/', '/', '/', '/unknown', '/Checkout', ' /checkout']);
-    expect(cartSnackbars(shown)).toEqual([]);
+    expect(shown).toEqual([]);
     view.unmount();
   });
 
@@ -65,7 +60,7 @@ describe('CartRouter', () => {
     const { view, session } = await openCartTab(kit, 'otc.essentials');
     await push('/', 'Your order was placed.');
     await settle(() => session.refreshMemberProfile());
-    expect(cartSnackbars(shown).map((s) => s.message)).toEqual(['Your order was placed.']);
+    expect(shown.map((s) => s.message)).toEqual(['Your order was placed.']);
     view.unmount();
   });
 });

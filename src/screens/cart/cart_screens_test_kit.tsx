@@ -35,9 +35,13 @@ export interface ShownSnackbar {
 }
 
 /** Records the snackbars shown; each gets a controller that `dismissOne` can take away. */
+// The home body's reminder of a cart with items shows as the dashboard opens: not the Cart tab's.
+const HOME_REMINDER = 'You have items waiting in your cart.';
+
 export function recordSnackbars(): ShownSnackbar[] {
   const shown: ShownSnackbar[] = [];
   jest.spyOn(qelSnackbar, 'show').mockImplementation((message, options = {}) => {
+    if (message === HOME_REMINDER) return undefined;
     const controller: SnackbarController = {
       key: `recorded-${shown.length}`,
       closed: new Promise(() => undefined),
