@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Menu, TextInput } from 'react-native-paper';
 
@@ -39,38 +39,39 @@ export function StateDropdown(props: StateDropdownProps) {
     focus: () => false,
   });
   const message = hasMessage(props.errorText) ? props.errorText : ownMessage;
-  const name = states.get(props.value) ?? '';
+  const invalid = hasMessage(message);
+  // The menu measures its anchor again whenever the anchor changes; a new element on every
+  // render kept it measuring, and so never shown, on the web.
+  const anchor = useMemo(
+    () => (
+      // The input names the field; its arrow is the one control that opens the list, so
+      // the wrapper only widens the pointer target.
+      <Pressable testID={props.testID} accessible={false} onPress={() => setOpen(true)}>
+        <View pointerEvents="none">
+          <TextInput
+            mode="outlined"
+            label={props.label}
+            accessibilityLabel={props.label}
+            value={getStates(texts).get(props.value) ?? ''}
+            editable={false}
+            error={invalid}
+            outlineStyle={{ borderRadius: FIELD_RADIUS }}
+            right={
+              <TextInput.Icon
+                icon="menu-down"
+                accessibilityLabel={props.label}
+                onPress={() => setOpen(true)}
+              />
+            }
+          />
+        </View>
+      </Pressable>
+    ),
+    [props.testID, props.label, props.value, texts, invalid],
+  );
   return (
     <View style={styles.field}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          // The input names the field; its arrow is the one control that opens the list, so
-          // the wrapper only widens the pointer target.
-          <Pressable testID={props.testID} accessible={false} onPress={() => setOpen(true)}>
-            <View pointerEvents="none">
-              <TextInput
-                mode="outlined"
-                label={props.label}
-                accessibilityLabel={props.label}
-                value={name}
-                editable={false}
-                error={hasMessage(message)}
-                outlineStyle={{ borderRadius: FIELD_RADIUS }}
-                right={
-                  <TextInput.Icon
-                    icon="menu-down"
-                    accessibilityLabel={props.label}
-                    onPress={() => setOpen(true)}
-                  />
-                }
-              />
-            </View>
-          </Pressable>
-        }
-      >
+      <Menu visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor}>
         <ScrollView style={styles.menu}>
           {[...states].map(([code, stateName]) => (
             <Menu.Item

@@ -5,6 +5,7 @@ import { Button } from '../../components/buttons/button';
 import { BodyText1 } from '../../components/text_elements/body_text';
 import type { MemberAddressModel } from '../../lk_zavo_api/member_address_model';
 import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
+import { DefaultTheme } from '../../themes/default_theme';
 import { toTextStyle } from '../../themes/text_theme';
 import { useAppTheme } from '../../themes/theme_scope';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
@@ -94,6 +95,7 @@ export function AddressSelectionList({
           style="text"
           fullWidth={false}
           leading={['add']}
+          textColor={DefaultTheme.textColor}
           buttonKey="addAddress"
           onPressed={addAddress}
         />

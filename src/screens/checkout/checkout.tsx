@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import { useSingleFlight } from '../../utilities/use_single_flight';
 import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
 import { useSessionOnce } from '../../zavo_api/session_context';
 import { CartErrors } from '../cart/cart_errors';
+import { HiddenPicture } from '../cart/hidden_picture';
 import { CartSection, CartSectionDivider, CartSectionLabel } from '../cart/cart_section';
 import {
   CartCheckoutItemSubstitutionPolicyWidget,
@@ -134,13 +134,7 @@ function BalanceRow({
         <CartSectionLabel text={caption} />
         <BodyText1 text={text} padding={{}} />
       </View>
-      <Image
-        source={INFO}
-        style={styles.icon}
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      <HiddenPicture source={INFO} style={styles.icon} />
     </Pressable>
   );
 }

@@ -45,7 +45,7 @@ describe('The checkout road on the Cart tab', () => {
       fireEvent.press(screen.getByTestId('placeOrderButton'));
     });
     expect(await screen.findByTestId('orderComplete')).toBeTruthy();
-    const purchases = await kit.requests('/cart/purchase');
+    const purchases = await act(() => kit.requests('/cart/purchase'));
     expect(purchases.map((request) => request.body)).toEqual([
       {
         shipping_address_id: addedId,
