@@ -91,7 +91,7 @@ test('a member chooses a new address and instructions, and places the order once
   await expect(shown(page, 'deliveryInstructions')).toHaveText('Leave at back door');
 
   await shown(page, 'placeOrderButton').dblclick();
-  await expect(page.getByTestId('placeholder:/orderComplete')).toBeVisible();
+  await expect(page.getByTestId('orderComplete')).toBeVisible();
   await expect(page.getByTestId('screenScroll')).toHaveCount(0);
   await expect(page.getByTestId('viewCart')).toHaveCount(0);
   const validations = (await sandbox.requests('?service=zavo&path=/api/v1/cart')).filter(
@@ -174,7 +174,7 @@ for (const [when, drop] of [
     await expectAccessible(page, 'the checkout after a lost answer');
     await clearFaults();
     await shown(page, 'placeOrderButton').click();
-    await expect(page.getByTestId('placeholder:/orderComplete')).toBeVisible();
+    await expect(page.getByTestId('orderComplete')).toBeVisible();
     const sent = (await purchases(sandbox)) as { pending_transaction_id: string }[];
     expect(sent.length).toBeGreaterThanOrEqual(2);
     expect(new Set(sent.map((body) => body.pending_transaction_id))).toEqual(

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { contentfulSettings } from '../../contentful/contentful_settings';
+import { QelContentful, setQelContentful } from '../../contentful/qel_contentful';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { CreditCardModel } from '../../lk_zavo_api/credit_card_model';
 import { MemberAddressModel } from '../../lk_zavo_api/member_address_model';
@@ -145,14 +147,23 @@ describe('Checkout', () => {
     expect(pageNames(app.navigator)).toEqual(['/', '/selectAddress']);
   });
 
-  it('opens the sheet of each balance', async () => {
-    await given(new PendingOrder('p', 12, 8, 0));
-    await act(async () => fireEvent.press(screen.getByTestId('otcPaymentRow')));
-    expect(screen.getByText('Over-the-Counter Balance')).toBeOnTheScreen();
-    expect(screen.getByText('Check Balance')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByTestId('bottomSheetClose')));
-    await act(async () => fireEvent.press(screen.getByTestId('foodPaymentRow')));
-    expect(screen.getByText('Food Balance')).toBeOnTheScreen();
+  it('opens the sheet of each balance, with the balance on its light card', async () => {
+    setQelContentful(
+      new QelContentful({ ...contentfulSettings, host: sandbox.client.sandbox.urls.content }),
+    );
+    try {
+      await given(new PendingOrder('p', 12, 8, 0));
+      await act(async () => fireEvent.press(screen.getByTestId('otcPaymentRow')));
+      expect(screen.getByText('Over-the-Counter Balance')).toBeOnTheScreen();
+      expect(screen.getByText('Check Balance')).toBeOnTheScreen();
+      expect(await screen.findByTestId('balanceCard')).toHaveTextContent(/\$120\.50/);
+      await act(async () => fireEvent.press(screen.getByTestId('bottomSheetClose')));
+      await act(async () => fireEvent.press(screen.getByTestId('foodPaymentRow')));
+      expect(screen.getByText('Food Balance')).toBeOnTheScreen();
+      expect(await screen.findByTestId('balanceCard')).toBeOnTheScreen();
+    } finally {
+      setQelContentful(undefined);
+    }
   });
 
   it('shows an empty body once the cart is empty', async () => {
