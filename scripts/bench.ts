@@ -5,12 +5,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
+import { benchProductList, LIST_PROJECT } from './bench_product_list';
 import { choosePorts, cleanupOnExit, contentSettings, findChromium, freePort, root } from './lib';
 import { serveStatic } from './serve_static';
 import { exportBundle } from './web_build';
 
 // Start-up of the app against a bare app of the same libraries (bench/), in one browser, each
-// load in a fresh context. Later cases join CASES with the ratio they must reach.
+// load in a fresh context; then the product list against a bare list (bench/product_list).
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const OUT = path.join(root, 'dist-bench');
 const CHROMIUM_ARGS = [
@@ -87,7 +88,10 @@ function median(values: number[]): number {
 /** The baseline as a project of its own, in a temporary folder beside the app's packages. */
 function baselineProject(): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'qel-bench-'));
-  cpSync(path.join(root, 'bench'), dir, { recursive: true });
+  cpSync(path.join(root, 'bench'), dir, {
+    recursive: true,
+    filter: (source) => !source.startsWith(LIST_PROJECT),
+  });
   cpSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
@@ -116,12 +120,15 @@ async function main(): Promise<void> {
     console.log('Exporting the app and the baseline…');
     await exportBundle('web', path.join(OUT, 'app'), contentSettings(sandbox.urls.content));
     await exportBundle('web', path.join(OUT, 'baseline'), {}, { projectRoot: project });
+    await exportBundle('web', path.join(OUT, 'list'), {}, { projectRoot: LIST_PROJECT });
     const app = await listen(path.join(OUT, 'app'));
     const baseline = await listen(path.join(OUT, 'baseline'));
-    servers.push(app.server, baseline.server);
+    const list = await listen(path.join(OUT, 'list'));
+    servers.push(app.server, baseline.server, list.server);
 
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     const samples: Record<'app' | 'baseline', Sample[]> = { app: [], baseline: [] };
+    let listHeld = true;
     try {
       // One warm-up load each, so neither pays for the first start of the browser.
       await measure(browser, app.url);
@@ -133,6 +140,7 @@ async function main(): Promise<void> {
           samples[name].push(await measure(browser, name === 'app' ? app.url : baseline.url));
         }
       }
+      listHeld = await benchProductList(browser, list.url, sandbox.urls.zavo);
     } finally {
       await browser.close();
     }
@@ -149,6 +157,7 @@ async function main(): Promise<void> {
         `${figure.name.padEnd(18)}${appMedian.toFixed(0).padStart(8)}${baseMedian.toFixed(0).padStart(10)}  ${ratio.toFixed(2)} (target at most ${figure.target.toFixed(1)})`,
       );
     }
+    held &&= listHeld;
     console.log(held ? '\nEvery ratio holds its target.' : '\nA ratio is above its target.');
   } finally {
     await stop();

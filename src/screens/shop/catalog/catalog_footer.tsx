@@ -51,14 +51,9 @@ export function CatalogFooter() {
   const faded = toCssColor((DefaultTheme.textColor & 0x00ffffff) | (165 << 24));
   return (
     <View style={styles.footer} testID="catalogFooter">
-      <Image
-        source={SHIPPING_BOX}
-        style={styles.picture}
-        contentFit="contain"
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Image source={SHIPPING_BOX} style={styles.picture} contentFit="contain" alt="" />
+      </View>
       <Text style={[toTextStyle(theme.textTheme.titleMedium), styles.notice]}>
         {texts.catalogFooterNotice}
       </Text>

@@ -8,6 +8,7 @@ import { useQelLocalizations, type AppLocalizations } from '../../../utilities/q
 import { semanticNumberLabel } from '../../../utilities/semantics';
 import type { ProductModel } from '../../../zavo_api/products/product_model';
 import { ProductDetailReferralPage } from '../product_detail_referral_page';
+import { priceColor } from '../shop_colors';
 import { splashColor } from '../splash_color';
 import { usePushOnce } from '../use_push_once';
 
@@ -67,7 +68,7 @@ export function ProductCard({ product, referralPage }: Props) {
         <ProductImage uri={product.thumbnail} style={styles.thumbnail} />
       </View>
       <View style={[styles.column, { width: Math.max(0, width - 150) }]}>
-        <Text style={[styles.price, { color: toCssColor(theme.colorScheme.secondary) }]}>
+        <Text style={[styles.price, { color: toCssColor(priceColor(theme)) }]}>
           {productPriceText(product, texts)}
         </Text>
         <Text style={styles.name}>{product.name}</Text>

@@ -7,6 +7,7 @@ import { useAppTheme } from '../../../themes/theme_scope';
 import { useQelLocalizations, type AppLocalizations } from '../../../utilities/qel_localizations';
 import { semanticNumberLabel } from '../../../utilities/semantics';
 import type { ProductModel } from '../../../zavo_api/products/product_model';
+import { priceColor } from '../shop_colors';
 import { splashColor } from '../splash_color';
 import { usePushOnce } from '../use_push_once';
 import { productPriceText } from './product_card';
@@ -52,7 +53,7 @@ export function ProductCardSecondary({ product, cardKey }: Props) {
         <ProductImage uri={product.thumbnail} style={styles.thumbnail} />
       </View>
       <View style={styles.column}>
-        <Text style={[toTextStyle(addWeight({ ...body, color: theme.colorScheme.secondary }, 2))]}>
+        <Text style={[toTextStyle(addWeight({ ...body, color: priceColor(theme) }, 2))]}>
           {productPriceText(product, texts)}
         </Text>
         <Text style={bold}>{product.name}</Text>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../themes/theme_scope';
 import { toCssColor } from '../../../utilities/color';
+import { textOn } from '../shop_colors';
 import type { ProductListPagination } from '../../../zavo_api/products/product_list_pagination';
 
 export type PageRowEntry =
@@ -58,7 +59,14 @@ export function ProductListPaginationWidget({ pagination, onPrevious, onNext, on
                   { backgroundColor: toCssColor(theme.colorScheme.secondary) },
                 ]}
               >
-                <Text style={styles.currentText}>{String(entry.page)}</Text>
+                <Text
+                  style={[
+                    styles.currentText,
+                    { color: toCssColor(textOn(theme.colorScheme.secondary)) },
+                  ]}
+                >
+                  {String(entry.page)}
+                </Text>
               </View>
             );
           const onPress =
@@ -89,7 +97,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   circle: { padding: 10, borderRadius: 999, minWidth: 40, alignItems: 'center' },
-  currentText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  currentText: { fontSize: 14, fontWeight: '500' },
   number: { padding: 10 },
   numberText: { fontSize: 14 },
 });

@@ -108,8 +108,8 @@ export function ProductMultiCategoryListWidget({ parameters, referralPage }: Pro
         data={products}
         keyExtractor={(product, index) => `${product.productCode}-${index}`}
         renderItem={({ item }) => <ProductCard product={item} referralPage={referralPage} />}
-        initialNumToRender={10}
-        windowSize={5}
+        // A page is at most 30 cards, built at once: windowed, its last cards would wait for a scroll.
+        initialNumToRender={products.length}
       />
       <ProductListPaginationWidget
         pagination={pagination}

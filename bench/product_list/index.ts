@@ -1,0 +1,6 @@
+import 'react-native-url-polyfill/auto';
+import { registerRootComponent } from 'expo';
+
+import { ProductListBench } from './product_list_bench';
+
+registerRootComponent(ProductListBench);
