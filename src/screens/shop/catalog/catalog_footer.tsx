@@ -52,7 +52,7 @@ export function CatalogFooter() {
   return (
     <View style={styles.footer} testID="catalogFooter">
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Image source={SHIPPING_BOX} style={styles.picture} contentFit="contain" alt="" />
+        <Image source={SHIPPING_BOX} style={styles.picture} contentFit="contain" />
       </View>
       <Text style={[toTextStyle(theme.textTheme.titleMedium), styles.notice]}>
         {texts.catalogFooterNotice}

@@ -64,6 +64,7 @@ export function ProductCard({ product, referralPage }: Props) {
         style={styles.picture}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         <ProductImage uri={product.thumbnail} style={styles.thumbnail} />
       </View>

@@ -67,13 +67,13 @@ export function ProductListCta({ title, body, id }: Props) {
         android_ripple={{ color: splash }}
         style={styles.close}
       >
-        <Image
-          source={CLOSE_ICON}
-          style={styles.icon}
-          accessible={false}
+        <View
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-        />
+          aria-hidden
+        >
+          <Image source={CLOSE_ICON} style={styles.icon} accessible={false} />
+        </View>
       </Pressable>
     </View>
   );
