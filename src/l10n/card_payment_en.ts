@@ -5,8 +5,6 @@ export const cardPaymentEn = {
   personalCardNone: 'No cards found. Please add a card to your account.',
   personalCardAdd: 'Add New Card',
   personalCardReturn: 'Return to Checkout',
-  /** A card row read aloud; {digits} are the last four, each followed by a space. */
-  personalCardSpoken: '{type} card ending in {digits}',
   orderCompleteHeadline: 'Thank you for your order!',
   orderCompleteOrderNumber: 'Order #',
   orderCompleteOrderNumberSpoken: 'Order number',

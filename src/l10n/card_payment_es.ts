@@ -6,7 +6,6 @@ export const cardPaymentEs: CardPaymentTexts = {
   personalCardNone: 'No se encontraron tarjetas. Agregue una tarjeta a su cuenta.',
   personalCardAdd: 'Agregar una nueva tarjeta',
   personalCardReturn: 'Volver a Finalizar la compra',
-  personalCardSpoken: 'Tarjeta de {type} que termina en {digits}',
   orderCompleteHeadline: '¡Gracias por su pedido!',
   orderCompleteOrderNumber: 'N.º de pedido',
   orderCompleteOrderNumberSpoken: 'Número de pedido',

@@ -6,7 +6,6 @@ export const cardPaymentZh: CardPaymentTexts = {
   personalCardNone: '找不到卡片。請在您的帳戶中添加一張卡片。',
   personalCardAdd: '添加新卡片',
   personalCardReturn: '返回結帳',
-  personalCardSpoken: '{type} 卡片尾號為 {digits}',
   orderCompleteHeadline: '感謝您 招待您的訂單！',
   orderCompleteOrderNumber: '訂單號碼',
   orderCompleteOrderNumberSpoken: '訂單號碼',

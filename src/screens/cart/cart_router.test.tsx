@@ -45,7 +45,7 @@ describe('CartRouter', () => {
     ['/addAddress', 'addButton'],
     ['/addDeliveryInstructions', 'delivery_instructions'],
     ['/selectAddress', 'address-1001'],
-    ['/selectPersonalCard', 'addCard'],
+    ['/selectPersonalCard', 'addNewCard'],
     ['/orderComplete', 'orderComplete'],
   ])('opens %s', async (name, element) => {
     const { view, session } = await openCartTab(kit, 'otc.essentials');

@@ -28,7 +28,7 @@ export function AddCardButton() {
       fullWidth={false}
       leading={['add']}
       isLoading={isLoading}
-      buttonKey="addCard"
+      buttonKey="addNewCard"
       onPressed={press}
     />
   );

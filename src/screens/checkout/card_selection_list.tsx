@@ -7,9 +7,10 @@ import type { CreditCardModel } from '../../lk_zavo_api/credit_card_model';
 import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
 import { toTextStyle } from '../../themes/text_theme';
 import { useAppTheme } from '../../themes/theme_scope';
-import { useQelLocalizations, type AppLocalizations } from '../../utilities/qel_localizations';
+import { useQelLocalizations } from '../../utilities/qel_localizations';
 import { useSession } from '../../zavo_api/session_context';
 import { AddCardButton } from './add_card_button';
+import { spokenCard } from './add_personal_card_error';
 import { RadioRow } from './radio_row';
 
 /** The benefit card of the sibling product: never a card to pay the rest with. */
@@ -30,14 +31,6 @@ export function cardText(card: CreditCardModel): string {
   return `${card.cardType} ...${card.last4}`;
 }
 
-/** "visa card ending in 4 2 4 2 ": each of the last four followed by a space. */
-export function cardSpokenText(card: CreditCardModel, texts: AppLocalizations): string {
-  const digits = Array.from(card.last4, (character) => `${character} `).join('');
-  return texts.personalCardSpoken
-    .replace('{type}', () => card.cardType)
-    .replace('{digits}', () => digits);
-}
-
 /** The member's personal cards as radio rows, rebuilt with every new profile, and "Add New Card". */
 export function CardSelectionList({ onSelect }: { onSelect: (card: CreditCardModel) => void }) {
   const session = useSession();
@@ -56,7 +49,7 @@ export function CardSelectionList({ onSelect }: { onSelect: (card: CreditCardMod
         <RadioRow
           key={`card-${card.cardId}`}
           testID={`card-${card.cardId}`}
-          spokenLabel={`${texts.personalCardTitle}, ${cardSpokenText(card, texts)}`}
+          spokenLabel={`${texts.personalCardTitle}, ${spokenCard(texts, card)}`}
           selected={card.cardId === selectedCardId}
           // Tapping the marked row keeps it marked: the list never ends without a choice.
           onPress={() => {

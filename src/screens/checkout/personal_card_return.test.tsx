@@ -64,7 +64,7 @@ async function openCardChoice(): Promise<ZavoSession> {
 
 /** "Add New Card", then the member saves a card on the sandbox's card page. */
 async function addCardOnCardSite() {
-  await act(async () => fireEvent.press(screen.getByTestId('addCard')));
+  await act(async () => fireEvent.press(screen.getByTestId('addNewCard')));
   await waitFor(() => expect(launcher.opened).toHaveLength(1));
   const page = new URL(launcher.opened[0]);
   const finished = await nodeFetch(new URL('/cards/personal/finish', page).toString(), {
@@ -112,7 +112,7 @@ describe('the personal card return links', () => {
 
   it('error closes the browser and offers customer support; the list stays', async () => {
     const session = await openCardChoice();
-    await act(async () => fireEvent.press(screen.getByTestId('addCard')));
+    await act(async () => fireEvent.press(screen.getByTestId('addNewCard')));
     await waitFor(() => expect(launcher.opened).toHaveLength(1));
     await act(() => followLink(session, `${RETURN}-error`));
     await settle();
@@ -123,7 +123,7 @@ describe('the personal card return links', () => {
 
   it('cancel only closes the browser', async () => {
     const session = await openCardChoice();
-    await act(async () => fireEvent.press(screen.getByTestId('addCard')));
+    await act(async () => fireEvent.press(screen.getByTestId('addNewCard')));
     await waitFor(() => expect(launcher.opened).toHaveLength(1));
     const before = await profileFetches();
     await act(() => followLink(session, `${RETURN}-cancel`));

@@ -9,7 +9,8 @@ import { pendingCardFlows } from '../../utilities/card_return_links';
 import { setLogSink } from '../../utilities/log';
 import { lookupAppLocalizations } from '../../utilities/qel_localizations';
 import { setUpLoginSandbox } from '../../zavo_api/login_test_kit';
-import { cardRows, cardSpokenText, cardText } from './card_selection_list';
+import { spokenCard } from './add_personal_card_error';
+import { cardRows, cardText } from './card_selection_list';
 import { answerProfileWith, mountCheckout, pageNames, type CheckoutApp } from './checkout_test_kit';
 import { PlaceOrderButton } from './place_order_button';
 import { SelectPersonalCard } from './select_personal_card';
@@ -41,7 +42,7 @@ describe('the card rows', () => {
   ] as const)('read the card in %s as its type and each last digit', (language, spoken) => {
     const visa = card(3, 'visa', '4242');
     expect(cardText(visa)).toBe('visa ...4242');
-    expect(cardSpokenText(visa, lookupAppLocalizations(language))).toBe(spoken);
+    expect(spokenCard(lookupAppLocalizations(language), visa)).toBe(spoken);
   });
 });
 
@@ -93,7 +94,7 @@ describe('SelectPersonalCard', () => {
     );
     expect(screen.queryByText(en.personalCardNone)).toBeNull();
     expect(screen.getByText(en.personalCardBody)).toBeOnTheScreen();
-    expect(within(screen.getByTestId('addCard')).getByText('Add New Card')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('addNewCard')).getByText('Add New Card')).toBeOnTheScreen();
     expect(screen.getByTestId('continueButton')).toBeDisabled();
   });
 
@@ -102,7 +103,7 @@ describe('SelectPersonalCard', () => {
     await openCards();
     expect(rows()).toEqual([]);
     expect(screen.queryByText(en.personalCardNone)).toBeNull();
-    expect(screen.getByTestId('addCard')).toBeEnabled();
+    expect(screen.getByTestId('addNewCard')).toBeEnabled();
   });
 
   it('shows the no-cards text without saved cards, and rebuilds with a new profile', async () => {
@@ -146,9 +147,9 @@ describe('SelectPersonalCard', () => {
     await sandbox.client.fault({ method: 'POST', path: REGISTER, delayMs: 300 });
     app = await open();
     await openCards();
-    await act(async () => fireEvent.press(screen.getByTestId('addCard')));
-    expect(screen.getByTestId('addCard').props.accessibilityState.busy).toBe(true);
-    await act(async () => fireEvent.press(screen.getByTestId('addCard')));
+    await act(async () => fireEvent.press(screen.getByTestId('addNewCard')));
+    expect(screen.getByTestId('addNewCard').props.accessibilityState.busy).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('addNewCard')));
     await waitFor(() => expect(launcher.opened).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     const requests = await registerRequests();
@@ -165,7 +166,7 @@ describe('SelectPersonalCard', () => {
     expect(launcher.opened).toHaveLength(1);
     expect(launcher.opened[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/cards\/personal\?request_id=/);
     expect(pendingCardFlows.isPending('card-personal-register')).toBe(true);
-    expect(screen.getByTestId('addCard').props.accessibilityState.busy).toBe(false);
+    expect(screen.getByTestId('addNewCard').props.accessibilityState.busy).toBe(false);
   });
 
   const supportText = () => screen.getByTestId('supportDialogContent');
@@ -173,7 +174,7 @@ describe('SelectPersonalCard', () => {
   it('shows "already-tokenized" in the support dialog and opens nothing', async () => {
     app = await open('card.zrw');
     await openCards();
-    await act(async () => fireEvent.press(screen.getByTestId('addCard')));
+    await act(async () => fireEvent.press(screen.getByTestId('addNewCard')));
     await waitFor(() => expect(screen.getByTestId('supportDialog')).toBeOnTheScreen());
     expect(supportText()).toHaveTextContent(
       `${en.supportInformationIntro}Card registration required and card already tokenized.`,
@@ -181,7 +182,7 @@ describe('SelectPersonalCard', () => {
     );
     expect(launcher.opened).toEqual([]);
     expect(pendingCardFlows.isPending('card-personal-register')).toBe(false);
-    expect(screen.getByTestId('addCard').props.accessibilityState.busy).toBe(false);
+    expect(screen.getByTestId('addNewCard').props.accessibilityState.busy).toBe(false);
   });
 
   it.each([
@@ -194,14 +195,14 @@ describe('SelectPersonalCard', () => {
       await sandbox.client.fault({ method: 'POST', path: REGISTER, status, body });
       app = await open();
       await openCards();
-      await act(async () => fireEvent.press(screen.getByTestId('addCard')));
+      await act(async () => fireEvent.press(screen.getByTestId('addNewCard')));
       await waitFor(() => expect(screen.getByTestId('supportDialog')).toBeOnTheScreen());
       expect(supportText()).toHaveTextContent(en.cardTokenizationCommunicationError, {
         exact: false,
       });
       expect(launcher.opened).toEqual([]);
       expect(pendingCardFlows.isPending('card-personal-register')).toBe(false);
-      expect(screen.getByTestId('addCard').props.accessibilityState.busy).toBe(false);
+      expect(screen.getByTestId('addNewCard').props.accessibilityState.busy).toBe(false);
     },
   );
 
@@ -209,13 +210,13 @@ describe('SelectPersonalCard', () => {
     await sandbox.client.fault({ method: 'POST', path: REGISTER, status: 500, body: {} });
     app = await open();
     await openCards();
-    await act(async () => fireEvent.press(screen.getByTestId('addCard')));
+    await act(async () => fireEvent.press(screen.getByTestId('addNewCard')));
     await waitFor(() =>
       expect(screen.getByText(/Error connecting, please try again/)).toBeOnTheScreen(),
     );
     expect(launcher.opened).toEqual([]);
     expect(pendingCardFlows.isPending('card-personal-register')).toBe(false);
-    expect(screen.getByTestId('addCard').props.accessibilityState.busy).toBe(false);
-    expect(screen.getByTestId('addCard')).toBeEnabled();
+    expect(screen.getByTestId('addNewCard').props.accessibilityState.busy).toBe(false);
+    expect(screen.getByTestId('addNewCard')).toBeEnabled();
   });
 });
