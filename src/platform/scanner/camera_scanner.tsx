@@ -5,7 +5,7 @@ import { prepareBarcodeReader } from './zxing_reader';
 
 /** The camera view over the whole screen; closed otherwise (the back button), it answers "-1". */
 export async function scanWithCamera(options: ScanOptions): Promise<string> {
-  prepareBarcodeReader();
+  await prepareBarcodeReader();
   const code = await showSheet<string>(
     (close) => <ScannerView options={options} onResult={close} />,
     { testID: 'scannerView' },

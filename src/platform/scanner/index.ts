@@ -1,4 +1,5 @@
-import type { BarcodeScanner, ScanOptions } from './types';
+import { log } from '../../utilities/log';
+import { SCAN_CANCELLED, type BarcodeScanner, type ScanOptions } from './types';
 
 export { FakeBarcodeScanner } from './fake_scanner';
 export { SCAN_CANCELLED, type BarcodeScanner, type ScanOptions } from './types';
@@ -22,6 +23,12 @@ export function setBarcodeScanner(next: BarcodeScanner | undefined): void {
   current = next;
 }
 
-export function scanBarcode(options: ScanOptions): Promise<string> {
-  return barcodeScanner().scanBarcode(options);
+/** The code read, or "-1"; a view that could not open reads nothing. */
+export async function scanBarcode(options: ScanOptions): Promise<string> {
+  try {
+    return await barcodeScanner().scanBarcode(options);
+  } catch (error) {
+    log.warn('The scanner view could not open.', error);
+    return SCAN_CANCELLED;
+  }
 }

@@ -1,2 +1,2 @@
 /** The platform reads barcodes itself; nothing to prepare. */
-export function prepareBarcodeReader(): void {}
+export async function prepareBarcodeReader(): Promise<void> {}
