@@ -116,3 +116,24 @@ test('the form speaks on the web: named inputs, and Remember me one switch with 
   expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(24);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the login screen scans clean while its banner is still on its way', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  for (const path of ['entries', 'entries/'])
+    await sandbox.fault({
+      service: 'content',
+      method: 'GET',
+      path: `/spaces/sandbox/environments/master/${path}`,
+      delayMs: 12_000,
+      times: 50,
+    });
+  await page.goto('/');
+  await page.getByTestId('login').click();
+  await expect(page.getByTestId('submitLogin')).toBeVisible();
+  await expect(page.getByTestId('bannerLoading')).toBeAttached();
+  await expectAccessible(page, 'the login screen waiting for its banner');
+  expect(consoleErrors).toEqual([]);
+});

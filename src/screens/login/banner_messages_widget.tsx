@@ -30,7 +30,8 @@ export function BannerMessagesWidget() {
 
   if (answer?.future !== future) {
     return (
-      <View style={styles.waiting}>
+      // The wait for the banner is not news to a screen reader: the form beside it works already.
+      <View style={styles.waiting} aria-hidden importantForAccessibility="no-hide-descendants">
         <ActivityIndicator testID="bannerLoading" color={toCssColor(theme.indicatorColor)} />
       </View>
     );
