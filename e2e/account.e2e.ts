@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, logIn, test, type SandboxControl } from './fixtures';
 
 const UPDATE = '/api/v1/member/updateprofile';
-
-async function logIn(page: Page, username: string, password: string) {
-  await expect(page.getByTestId('submitLogin')).toBeVisible();
-  await page.getByTestId('username').fill(username);
-  await page.getByTestId('password').fill(password);
-  await page.getByTestId('submitLogin').click();
-  await expect(page.getByTestId('navBarItemHome')).toBeVisible();
-  await expect(page.getByText('Logging in.')).toBeHidden();
-}
 
 async function openAccount(page: Page) {
   await page.getByTestId('navBarItemMore').click();

@@ -173,4 +173,14 @@ function describeViolations(screen: string, violations: Violation[]): string {
   return `accessibility violations on ${screen}\n  ${lines.join('\n  ')}\n`;
 }
 
+/** Logs in from the login screen and waits for the dashboard. */
+export async function logIn(page: Page, username: string, password: string): Promise<void> {
+  await expect(page.getByTestId('submitLogin')).toBeVisible();
+  await page.getByTestId('username').fill(username);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('submitLogin').click();
+  await expect(page.getByTestId('navBarItemHome')).toBeVisible();
+  await expect(page.getByText('Logging in.')).toBeHidden();
+}
+
 export { expect };

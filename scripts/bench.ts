@@ -1,4 +1,5 @@
 import { chromium, type Browser } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import type http from 'node:http';
 import os from 'node:os';
@@ -102,7 +103,19 @@ async function listen(dir: string): Promise<{ url: string; server: http.Server }
   return { url: `http://127.0.0.1:${port}/`, server: await serveStatic(dir, port) };
 }
 
+/** The cart of 100 lines against a plain list of its rows, timed under Jest's renderer. */
+function cartCase(): void {
+  console.log('Timing a cart of 100 lines against a plain list of the same rows…');
+  const jest = spawnSync(
+    'npx',
+    ['jest', '--testMatch', '**/bench/*.bench.tsx', '--maxWorkers=1', 'bench/cart_list.bench.tsx'],
+    { cwd: root, stdio: ['ignore', 'inherit', 'ignore'] },
+  );
+  if (jest.status !== 0) throw new Error('The cart case did not run.');
+}
+
 async function main(): Promise<void> {
+  cartCase();
   const executablePath = findChromium();
   const [zavoPort, contentPort, fisPort, assetsPort] = await choosePorts([8760, 8761, 8762, 8763]);
   const sandbox = await startSandbox({ zavoPort, contentPort, fisPort, assetsPort });

@@ -18,7 +18,7 @@ import type { ZavoSavedCart } from '../../zavo_api/cart/zavo_saved_cart';
 import type { ZavoSavedCartItem } from '../../zavo_api/cart/zavo_saved_cart_item';
 import { useSession } from '../../zavo_api/session_context';
 import { CartErrors } from './cart_errors';
-import { CartItemCard } from './cart_item_card';
+import { CartItemCard, errorsTextOf } from './cart_item_card';
 import { CartSection, CartSectionDivider } from './cart_section';
 import { CartTotalSection } from './cart_total_section';
 import { CheckoutButton } from './checkout_button';
@@ -106,7 +106,7 @@ type Row = { key: string; render: () => ReactElement };
 
 const cardRow = (line: ZavoSavedCartItem): Row => ({
   key: `line:${line.lineKey}`,
-  render: () => <CartItemCard item={line} />,
+  render: () => <CartItemCard item={line} errorsText={errorsTextOf(line)} />,
 });
 
 /** The cart's errors, its OTC and food lines, its totals and the way to checkout. */

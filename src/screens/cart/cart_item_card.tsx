@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -60,7 +60,25 @@ function LineErrors({ errors }: { errors?: ReadonlyMap<string, string> }) {
 }
 
 /** One cart line: its picture, codes and errors, a quantity stepper, Remove and its total. */
-export function CartItemCard({ item }: { item: ZavoSavedCartItem }) {
+export const CartItemCard = memo(CartItemCardView, (before, after) => {
+  const [a, b] = [before.item, after.item];
+  // Every answer brings new line objects; a line that reads the same draws nothing new.
+  return (
+    before.errorsText === after.errorsText &&
+    a.productCode === b.productCode &&
+    a.productOptionId === b.productOptionId &&
+    a.name === b.name &&
+    a.thumbnail === b.thumbnail &&
+    a.memberCost === b.memberCost &&
+    a.quantity === b.quantity
+  );
+});
+
+/** The line's messages as one text: they are changed in place, so the caller reads them out. */
+export const errorsTextOf = (line: ZavoSavedCartItem) =>
+  [...(line.errors?.values() ?? [])].join('\n');
+
+function CartItemCardView({ item }: { item: ZavoSavedCartItem; errorsText?: string }) {
   const theme = useAppTheme();
   const context = useScreenContext();
   const session = useSessionOnce();
