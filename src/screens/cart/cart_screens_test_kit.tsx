@@ -53,7 +53,7 @@ export function recordSnackbars(): ShownSnackbar[] {
   return shown;
 }
 
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 60));
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 100));
 
 /** Lets answers, emissions and the list's and tab bar's batched updates land. */
 export const flush = () => act(pause);
