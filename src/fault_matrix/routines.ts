@@ -42,6 +42,7 @@ import { ProductSearchQueryParameters } from '../zavo_api/products/product_searc
 import { fetchProducts } from '../zavo_api/products/products_endpoint';
 import { fetchOrderDetail } from '../zavo_api/orders/order_detail_endpoint';
 import { fetchOrderHistory } from '../zavo_api/orders/order_history_endpoint';
+import { sendProductRequest } from '../zavo_api/product_request/product_request_endpoint';
 import { recoverUsername } from '../zavo_api/recover_username/recover_username_endpoint';
 import { resetPassword } from '../zavo_api/reset_password/reset_password_endpoint';
 import {
@@ -421,6 +422,17 @@ export const ROUTINES: RoutineRow[] = [
     call: async ({ session }) => {
       const { response, products } = await fetchProducts(session, searchParameters());
       return withResponse(response, products.length === 0);
+    },
+  }),
+  row({
+    key: 'productRequest',
+    routine: 'sendProductRequest',
+    service: 'zavo',
+    method: 'POST',
+    path: `${API}products/request`,
+    call: async ({ session }) => {
+      const response = await sendProductRequest(session, 'Blue box', '041303020512', 'Cough drops');
+      return withResponse(response, !isOk(response));
     },
   }),
   row({
