@@ -8,7 +8,7 @@ import { memberForAccessToken } from './token_book';
 import { route } from './zavo';
 
 /** The member an unrevoked access token belongs to; otherwise a 401 "auth-header" is sent. */
-function signedInMember(
+export function signedInMember(
   request: FastifyRequest,
   reply: FastifyReply,
   state: SandboxState,

@@ -11,6 +11,8 @@ export interface SandboxMember {
   loginOutcome?: string;
   /** The error key a personal card registration answers for this member; a card page when absent. */
   personalCardRegister?: string;
+  /** The in-stock reminders the member set (true) or cleared (false), by "code#option id". */
+  inStockReminders?: Record<string, boolean>;
   member: Record<string, unknown>;
 }
 

@@ -5,6 +5,7 @@ import { productGroups, sandboxCatalogue, searchCatalogue, SORTS } from '../cata
 import type { SandboxProduct } from '../catalogue/product_shape';
 import { requireBearer, sendErrors, zavoError, zavoFailure, type ZavoErrorBody } from '../errors';
 import type { SandboxState } from '../state';
+import { addInStockReminderRoutes, withMemberReminders } from './in_stock_reminders';
 import { memberForAccessToken } from './token_book';
 import { route } from './zavo';
 
@@ -128,12 +129,15 @@ export function addProductRoutes(app: FastifyInstance, state: SandboxState): voi
   });
 
   route<{ Params: { code: string } }>(app, 'GET', 'products/:code', async (request, reply) => {
-    if (!member(request, reply, state)) return reply;
+    const asker = member(request, reply, state);
+    if (!asker) return reply;
     const product = catalogue.byCode.get(request.params.code);
     if (!product)
       return sendErrors(reply, 404, [
         zavoError('product-not-found', `No product with the code ${request.params.code}`),
       ]);
-    return withAssetHost({ product }, assetHost(state));
+    return withAssetHost({ product: withMemberReminders(product, asker) }, assetHost(state));
   });
+
+  addInStockReminderRoutes(app, state, catalogue);
 }

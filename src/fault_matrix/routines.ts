@@ -8,6 +8,7 @@ import { fetchStores } from '../fis_api/store_locator_endpoint';
 import { fetchAccessToken } from '../fis_api/token_endpoint';
 import { isOk } from '../lk_zavo_api/endpoint';
 import { fetchMemberCardActivationUrl } from '../lk_zavo_api/member_card_activation_endpoint';
+import { setMemberInStockNotification } from '../lk_zavo_api/in_stock_notification_endpoint';
 import { fetchCardTokenizationUrl } from '../lk_zavo_api/member_card_tokenization_endpoint';
 import { memberNewAddress } from '../lk_zavo_api/member_new_address_endpoint';
 import { fetchMemberProfile, memberUpdateProfile } from '../lk_zavo_api/member_profile_endpoint';
@@ -477,6 +478,17 @@ export const ROUTINES: RoutineRow[] = [
     path: `${API}member/notifications/register`,
     call: async ({ session }) => {
       const { response, success } = await setMemberPushNotifications(session, 'push-token');
+      return withResponse(response, !success);
+    },
+  }),
+  row({
+    key: 'inStockNotifications',
+    routine: 'setMemberInStockNotification',
+    service: 'zavo',
+    method: 'POST',
+    path: `${API}member/notifications/in-stock`,
+    call: async ({ session }) => {
+      const { response, success } = await setMemberInStockNotification(session, OTC_PRODUCT, 5001);
       return withResponse(response, !success);
     },
   }),

@@ -22,7 +22,7 @@ export interface ZavoConnection {
   readonly tokenManager: TokenKeeper;
 }
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT';
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface EndpointRequest<T> {
   key: EndpointKey;

@@ -48,6 +48,8 @@ export const ErrorKeys = {
   productOptionUnavailble: 'product-option-unavailble',
   productOptionUnavailable: 'product-option-unavailable',
   productOptionIdRequired: 'product-option-id-required',
+  productCodeRequired: 'product-code-required',
+  memberEmailNotFound: 'member-email-not-found',
   productCodeNoMatchProductOptionId: 'product-code-no-match-product-option-id',
   exceededProductQuantity: 'exceeded-product-quantity',
   exceededOptionQuantity: 'exceeded-option-quantity',

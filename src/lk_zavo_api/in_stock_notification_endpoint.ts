@@ -1,0 +1,29 @@
+import { callEndpoint, isOk, type ZavoConnection } from './endpoint';
+import type { ZavoResponse } from './zavo_response';
+
+export interface InStockNotificationResult {
+  response?: ZavoResponse;
+  success: boolean;
+}
+
+/**
+ * Asks for an e-mail when the option is back in stock, or cancels that reminder with `remove`.
+ * Sent with the access token as it is: this call does not renew it.
+ */
+export async function setMemberInStockNotification(
+  connection: ZavoConnection,
+  productCode: string,
+  optionId: number,
+  { remove = false }: { remove?: boolean } = {},
+): Promise<InStockNotificationResult> {
+  const { response } = await callEndpoint(connection, {
+    key: 'inStockNotifications',
+    method: remove ? 'DELETE' : 'POST',
+    protect: true,
+    body: { product_code: productCode, product_option_id: String(optionId) },
+    withDeviceId: false,
+    parse: () => undefined,
+    empty: () => undefined,
+  });
+  return { response, success: isOk(response) };
+}
