@@ -10,6 +10,7 @@ import { scannerEn } from './scanner_en';
 import { productDetailEn } from './product_detail_en';
 import { shopEn } from './shop_en';
 import { homeEn } from './home_en';
+import { ordersEn } from './orders_en';
 import { storesEn } from './stores_en';
 
 /** The English texts; their shape is the type the other languages must satisfy. */
@@ -226,6 +227,7 @@ export const appEn = {
   ...developerEn,
   ...storesEn,
   ...homeEn,
+  ...ordersEn,
   menuMyAccount: 'My Account',
   menuHelpCenter: 'Help center',
   menuProgramInformation: 'Program Information',

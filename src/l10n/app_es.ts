@@ -11,6 +11,7 @@ import { scannerEs } from './scanner_es';
 import { productDetailEs } from './product_detail_es';
 import { shopEs } from './shop_es';
 import { homeEs } from './home_es';
+import { ordersEs } from './orders_es';
 import { storesEs } from './stores_es';
 
 export const appEs: AppTexts = {
@@ -230,6 +231,7 @@ export const appEs: AppTexts = {
   ...developerEs,
   ...storesEs,
   ...homeEs,
+  ...ordersEs,
   menuMyAccount: 'Mi cuenta',
   menuHelpCenter: 'Centro de ayuda',
   menuProgramInformation: 'Información del programa',

@@ -11,6 +11,7 @@ import { scannerZh } from './scanner_zh';
 import { productDetailZh } from './product_detail_zh';
 import { shopZh } from './shop_zh';
 import { homeZh } from './home_zh';
+import { ordersZh } from './orders_zh';
 import { storesZh } from './stores_zh';
 
 /** Traditional Chinese. */
@@ -214,6 +215,7 @@ export const appZh: AppTexts = {
   ...developerZh,
   ...storesZh,
   ...homeZh,
+  ...ordersZh,
   menuMyAccount: '我的帳戶',
   menuHelpCenter: '幫助中心',
   menuProgramInformation: '計劃資訊',

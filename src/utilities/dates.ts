@@ -1,4 +1,5 @@
 import { DateTime } from './date_time';
+import type { AppLanguage } from './qel_localizations';
 
 const MONTH_OR_DAY = /^\d{1,2}$/;
 const YEAR = /^\d{4}$/;
@@ -14,4 +15,17 @@ export function dateStringToDateTime(text: string): DateTime | undefined {
   const [month, day, year] = parts;
   if (!MONTH_OR_DAY.test(month) || !MONTH_OR_DAY.test(day) || !YEAR.test(year)) return undefined;
   return DateTime.tryParse(`${year}${month.padStart(2, '0')}${day.padStart(2, '0')}`);
+}
+
+const DATE_LOCALES: Record<AppLanguage, string> = { en: 'en-US', es: 'es', zh: 'zh-Hant' };
+
+/** The language's medium date ("Nov 20, 2026") of the value's own calendar date, unconverted. */
+export function formatMediumDate(date: DateTime | undefined, language: AppLanguage): string {
+  if (!date) return '';
+  return new Intl.DateTimeFormat(DATE_LOCALES[language], {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    timeZone: 'UTC',
+  }).format(Date.UTC(date.year, date.month - 1, date.day));
 }

@@ -9,8 +9,8 @@ import type { MemberAddressModel } from '../../lk_zavo_api/member_address_model'
 import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
 import { toTextStyle } from '../../themes/text_theme';
 import { useAppTheme } from '../../themes/theme_scope';
-import type { DateTime } from '../../utilities/date_time';
-import { useQelLocalizations, type AppLanguage } from '../../utilities/qel_localizations';
+import { formatMediumDate } from '../../utilities/dates';
+import { useQelLocalizations } from '../../utilities/qel_localizations';
 import { semanticNumberLabel } from '../../utilities/semantics';
 
 // Shown in English in every language.
@@ -18,18 +18,8 @@ export const SECONDARY_PHONE = 'Secondary Phone';
 export const AUTHENTICATION_PHONE = 'Authentication Phone';
 export const PASSWORD_MASK = '**********';
 
-const LOCALES: Record<AppLanguage, string> = { en: 'en-US', es: 'es', zh: 'zh-Hant' };
-
 /** The abbreviated month-day-year date; nothing for a profile without one. */
-export function formatDateOfBirth(date: DateTime | undefined, language: AppLanguage): string {
-  if (!date) return '';
-  return new Intl.DateTimeFormat(LOCALES[language], {
-    year: 'numeric',
-    month: 'short',
-    day: 'numeric',
-    timeZone: 'UTC',
-  }).format(Date.UTC(date.year, date.month - 1, date.day));
-}
+export const formatDateOfBirth = formatMediumDate;
 
 /** A section title, marked as a heading. */
 export function Subtitle({ text, trailing }: { text: string; trailing?: ReactNode }) {

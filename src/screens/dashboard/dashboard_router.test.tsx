@@ -12,14 +12,13 @@ const LATER_SCREENS = [
   '/how-to-shop-otc',
   '/how-to-shop-food',
   '/how-to-shop-checkout',
-  '/order-history',
-  '/order-details',
   '/help-center',
   '/help-center-sub-questions',
   '/help-center-detail',
   '/program-information',
-  '/shoppingList',
 ];
+
+const BUILT_SCREENS = ['/order-history', '/order-details', '/shoppingList'];
 
 describe('DashboardRouter.onGenerateRoute', () => {
   let analytics: RecordingAnalytics;
@@ -31,7 +30,7 @@ describe('DashboardRouter.onGenerateRoute', () => {
 
   it('lists every Home route name', () => {
     expect(Object.keys(HOME_ROUTES).sort()).toEqual(
-      [...LATER_SCREENS, '/in-store-products'].sort(),
+      [...LATER_SCREENS, ...BUILT_SCREENS, '/in-store-products'].sort(),
     );
   });
 
@@ -43,6 +42,15 @@ describe('DashboardRouter.onGenerateRoute', () => {
       expect(views()).toEqual([{ name: 'screen_view', parameters: { screen_name: name } }]);
     },
   );
+
+  it('gives "/order-details" its argument as the order id, only when it is a number', () => {
+    const page = (args: unknown) =>
+      DashboardRouter.onGenerateRoute({ name: '/order-details', arguments: args }).build()
+        .props as { orderId?: number };
+    expect(page(61204).orderId).toBe(61204);
+    expect(page('61204').orderId).toBeUndefined();
+    expect(page(undefined).orderId).toBeUndefined();
+  });
 
   it.each(LATER_SCREENS)('gives %s its own page, slid in, with a screen view', (name) => {
     const route = DashboardRouter.onGenerateRoute({ name, arguments: 7 });

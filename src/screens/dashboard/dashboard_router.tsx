@@ -2,12 +2,23 @@ import type { ReactElement } from 'react';
 
 import { ApprovedProducts } from '../../components/approved_products/approved_products';
 import { ApprovedProductsArguments } from '../../routes/arguments/approved_products_arguments';
+import { lazyScreen } from '../../routes/lazy_screen';
 import { NavigatorKey } from '../../routes/navigator_key';
 import type { RouteSettings } from '../../routes/route_settings';
 import { RouteTransition } from '../../routes/route_transition';
 import { analytics } from '../../utilities/firebase_manager';
 import { DashboardBody } from './home/dashboard_body';
 import { TabPlaceholderPage } from './tab_placeholder_page';
+
+const OrderHistoryLanding = lazyScreen(
+  () => import('../orders/order_history_landing'),
+  'OrderHistoryLanding',
+);
+const OrderHistoryDetail = lazyScreen(
+  () => import('../orders/order_history_detail'),
+  'OrderHistoryDetail',
+);
+const ShoppingList = lazyScreen(() => import('../shopping_list/shopping_list'), 'ShoppingList');
 
 /** Builds one Home page from the route's argument. */
 export type HomePage = (args: unknown) => ReactElement;
@@ -32,13 +43,15 @@ export const HOME_ROUTES: Readonly<Record<string, HomePage>> = {
   '/how-to-shop-otc': later('/how-to-shop-otc'),
   '/how-to-shop-food': later('/how-to-shop-food'),
   '/how-to-shop-checkout': later('/how-to-shop-checkout'),
-  '/order-history': later('/order-history'),
-  '/order-details': later('/order-details'),
+  '/order-history': () => <OrderHistoryLanding />,
+  '/order-details': (args) => (
+    <OrderHistoryDetail orderId={typeof args === 'number' ? args : undefined} />
+  ),
   '/help-center': later('/help-center'),
   '/help-center-sub-questions': later('/help-center-sub-questions'),
   '/help-center-detail': later('/help-center-detail'),
   '/program-information': later('/program-information'),
-  '/shoppingList': later('/shoppingList'),
+  '/shoppingList': () => <ShoppingList />,
 };
 
 const homeBody: HomePage = () => <DashboardBody />;
