@@ -12,6 +12,8 @@ export const PASSWORDS: Record<string, string> = {
   'food.selectplus': 'Sandbox-Food-2',
   'otc.essentials': 'Sandbox-Otc-1',
   'card.active': 'Sandbox-Card-5',
+  'shop.no-email': 'Sandbox-Shop-1',
+  'shop.low-credit': 'Sandbox-Shop-2',
 };
 
 export async function loginAs(sandbox: SandboxClient, username: string): Promise<ZavoSession> {

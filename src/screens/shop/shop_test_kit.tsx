@@ -13,6 +13,7 @@ import { FakeDeviceLocale, setDeviceLocale } from '../../platform/locale';
 import { createMemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
 import { setLogSink } from '../../utilities/log';
 import { SheetHost } from '../../components/bottom_sheets/sheet_host';
+import { DialogHost } from '../../components/dialogs/dialog_host';
 import { Client } from '../../lk_contentful/client';
 import { contentfulSettings } from '../../contentful/contentful_settings';
 import { QelContentful, setQelContentful } from '../../contentful/qel_contentful';
@@ -46,7 +47,7 @@ function ContentLanguage({ children }: { children: ReactNode }) {
   return children;
 }
 
-/** The Shop tab's navigator on its first page, with the app's sheet host. */
+/** The Shop tab's navigator on its first page, with the app's sheet and dialog hosts. */
 export async function mountShop(session: ZavoSession) {
   await preloadLazyScreens();
   render(
@@ -60,6 +61,7 @@ export async function mountShop(session: ZavoSession) {
             />
           </NavigationContainer>
           <SheetHost />
+          <DialogHost />
         </QelPaperProvider>
       </ContentLanguage>
     </SessionProvider>,

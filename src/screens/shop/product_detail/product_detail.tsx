@@ -19,7 +19,6 @@ import {
   BarePage,
   GenericProducts,
   LoadingProductDetail,
-  OutOfStockMark,
   ProductDisclaimer,
   ProductInformationSection,
   ProductNotFound,
@@ -27,6 +26,7 @@ import {
   RelatedProducts,
 } from './product_detail_parts';
 import { ProductImageCarousel } from './product_image_carousel';
+import { ProductInStockEmailNotificationCta } from './product_in_stock_email_notification_cta';
 import { useProductDetailState } from './product_detail_state';
 import { ProductOptionChips } from './product_option_chips';
 import { QuantitySelector } from './quantity_selector';
@@ -47,7 +47,8 @@ const OPTION_BLOCKS: [string, (texts: AppLocalizations) => string][] = [
 export function ProductDetail({ referralPage, productCode }: Props) {
   const texts = useQelLocalizations();
   const theme = useAppTheme();
-  const { selection, selectOptionCode, setQuantity } = useProductDetailState(productCode);
+  const { selection, selectOptionCode, setQuantity, runFetchProduct } =
+    useProductDetailState(productCode);
   const product = selection?.product;
 
   if (!selection)
@@ -120,8 +121,10 @@ export function ProductDetail({ referralPage, productCode }: Props) {
                 </View>
               </StackableRow>
             ) : (
-              // The in-stock reminder takes this place once it exists; until then the mark alone.
-              <OutOfStockMark />
+              <ProductInStockEmailNotificationCta
+                selection={selection}
+                onReminderChanged={runFetchProduct}
+              />
             )}
           </View>
           <ShoppingListCta selection={selection} />
