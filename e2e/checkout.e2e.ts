@@ -7,6 +7,19 @@ const PURCHASE = '/api/v1/cart/purchase';
 /** The element of the page on top: the pages below stay in the document, hidden. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
+/**
+ * Paper's menu now and then closes again while it measures its anchor (a second tap opens
+ * it, as a member would tap again); the journey taps until the list stands.
+ */
+async function chooseState(page: Page, code: string) {
+  const entry = page.getByTestId(`state-${code}`);
+  for (let attempt = 0; attempt < 3 && !(await entry.isVisible()); attempt += 1) {
+    await shown(page, 'stateField').click();
+    await entry.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+  }
+  await entry.click();
+}
+
 async function logIn(page: Page) {
   await page.goto('/');
   await page.getByTestId('login').click();
@@ -61,8 +74,7 @@ test('a member chooses a new address and instructions, and places the order once
   await shown(page, 'addAddress').click();
   await shown(page, 'streetField').fill('9 Pine St');
   await shown(page, 'cityField').fill('C'.repeat(51));
-  await shown(page, 'stateField').click();
-  await page.getByTestId('state-TX').click();
+  await chooseState(page, 'TX');
   await shown(page, 'zipField').fill('78701');
   await shown(page, 'addButton').click();
   await expect(page.getByText('City must be 50 characters or less.')).toBeVisible();

@@ -107,6 +107,11 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
     return run;
   }
 
+  /** Changes with every reset: what began before one belongs to a member who has left. */
+  get resets(): number {
+    return this.generation;
+  }
+
   private isCurrent(generation: number): boolean {
     return generation === this.generation;
   }
@@ -359,7 +364,8 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
           deliveryInstructions: cart.deliveryInstructions,
           pendingTransactionId: cart.pendingOrder?.id,
         });
-        if (!this.isCurrent(generation)) return response;
+        // An answer for the member who has left is nobody's to present.
+        if (!this.isCurrent(generation)) return undefined;
         if (isOk(response)) {
           const body: unknown = response.data;
           this.completedOrderInfo = CartPurchaseModel.fromJson(

@@ -319,6 +319,19 @@ describe('ShoppingCartBloc checkout', () => {
     expect(await sandbox.control('GET', 'orders?username=otc.essentials')).toHaveLength(1);
   });
 
+  it('stores nothing of a purchase answered after a reset', async () => {
+    await bloc.validate(session, screenContext());
+    bloc.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });
+    await sandbox.fault({ method: 'POST', path: PURCHASE_PATH, delayMs: 200 });
+    const answer = bloc.purchase(session);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    bloc.reset();
+    expect(await answer).toBeUndefined();
+    expect(bloc.cart.completedOrderInfo).toBeUndefined();
+    expect(events.named('purchase')).toEqual([]);
+    expect(shopPops).toBe(0);
+  });
+
   it('changes nothing but the errors on a failed purchase', async () => {
     await bloc.validate(session, screenContext());
     bloc.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });

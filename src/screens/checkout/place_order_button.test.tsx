@@ -258,6 +258,31 @@ describe('PlaceOrderButton', () => {
     expect(cartBloc().completedOrderInfo?.orderId).toEqual(expect.any(Number));
   });
 
+  it.each([
+    ['after', 300, ['/', '/checkout']],
+    ['before', 0, ['/orderComplete']],
+  ])(
+    'presents nothing of an answer that lands %s a logout, as it should',
+    async (_order, delayMs, pages) => {
+      if (delayMs) await sandbox.client.fault({ method: 'POST', path: PURCHASE, delayMs });
+      const pressed = (async () => {
+        fireEvent.press(screen.getByTestId('placeOrderButton'));
+      })();
+      await act(async () => {
+        await pressed;
+        if (delayMs) {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          cartBloc().reset();
+        }
+        await cartBloc().purchase(app.session);
+        await new Promise((resolve) => setImmediate(resolve));
+        if (!delayMs) cartBloc().reset();
+      });
+      expect(pageNames(app.navigator)).toEqual(pages);
+      expect(snackbars).toEqual(['Submitting your order.']);
+    },
+  );
+
   it('is disabled while a card must pay and none is chosen, and enabled once one is', async () => {
     await act(async () => {
       cartBloc().cart.pendingOrder = new PendingOrder('p', 10, 0, 9.92);

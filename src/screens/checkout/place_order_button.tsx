@@ -33,6 +33,7 @@ export function PlaceOrderButton({ cart }: { cart: ShoppingCart }) {
     // The tab's navigator outlives this page: a purchase's reset may take the page away first.
     const navigator = context.navigator;
     const bloc = cartBloc();
+    const resets = bloc.resets;
     const filing: PurchaseFiling = {
       addErrorsForCart: (messages) => bloc.addErrorsForCart(messages),
       addErrorsForOption: (messages, optionId) => {
@@ -49,8 +50,8 @@ export function PlaceOrderButton({ cart }: { cart: ShoppingCart }) {
           navigator?.pushNamedAndRemoveUntil('/orderComplete', () => false);
           return;
         }
-        // A failure that lands after the member has left the checkout has no one to tell.
-        if (!context.isMounted()) return;
+        // A failure that lands after a logout, or after the checkout has gone, has no one to tell.
+        if (!context.isMounted() || bloc.resets !== resets) return;
         new ResponseProcessor(
           purchaseHandlers(texts, filing),
           purchaseFallback(texts),
