@@ -156,6 +156,24 @@ describe('Client', () => {
       expect(server.requests).toHaveLength(2);
     });
 
+    it('sends one request for asks made while the entry is on its way', async () => {
+      server.reply = () => copy('Good morning');
+      const [first, second] = await Promise.all([client().fetchEntry(), client().fetchEntry()]);
+      expect(second).toBe(first);
+      expect(server.requests).toHaveLength(1);
+    });
+
+    it('does not share an entry on its way in another locale', async () => {
+      server.reply = () => copy('Good morning');
+      const english = client().fetchEntry();
+      Client.languageCode = 'es';
+      server.reply = () => copy('Buenos días');
+      const spanish = client().fetchEntry();
+      expect((await spanish).get('morningGreeting').toString()).toBe('Buenos días');
+      await english;
+      expect(server.requests).toHaveLength(2);
+    });
+
     it('is emptied by every locale write, also of the same locale', async () => {
       server.reply = () => copy('Good morning');
       await client().fetchEntry();

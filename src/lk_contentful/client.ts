@@ -37,6 +37,7 @@ export class Client {
   private static locale = 'en-US';
   // Bumped by every locale write, so an answer asked for in the old locale is not cached.
   private static generation = 0;
+  private static readonly pendingEntries = new Map<string, Promise<Entry>>();
 
   constructor(settings: ClientSettings) {
     this.httpClient = settings.httpClient ?? create();
@@ -95,12 +96,24 @@ export class Client {
     const key = `${this.environment}-${this.appCopyEntryId}`;
     const cached = Client.entryCache.retrieve(key);
     if (cached) return cached;
+    // Asks made while the entry is on its way share that one request.
     const generation = Client.generation;
-    const entries = await this._fetchEntriesWithUrl(this.entryUrl(this.appCopyEntryId));
-    if (entries === undefined) return Entry.empty;
-    const entry = entries[0] ?? Entry.empty;
-    if (generation === Client.generation) Client.entryCache.add(key, entry);
-    return entry;
+    const pendingKey = `${key}-${generation}`;
+    const pending = Client.pendingEntries.get(pendingKey);
+    if (pending) return pending;
+    const fetching = (async () => {
+      const entries = await this._fetchEntriesWithUrl(this.entryUrl(this.appCopyEntryId));
+      if (entries === undefined) return Entry.empty;
+      const entry = entries[0] ?? Entry.empty;
+      if (generation === Client.generation) Client.entryCache.add(key, entry);
+      return entry;
+    })();
+    Client.pendingEntries.set(pendingKey, fetching);
+    try {
+      return await fetching;
+    } finally {
+      Client.pendingEntries.delete(pendingKey);
+    }
   }
 
   /** The answer's entries; undefined for a transport failure, an error status or a bad body. */

@@ -8,12 +8,14 @@ import { qelContentful } from '../../../contentful/qel_contentful';
 import { Entry } from '../../../lk_contentful/entry';
 import { useAppTheme } from '../../../themes/theme_scope';
 import { toCssColor } from '../../../utilities/color';
-import { QelLocalizations } from '../../../utilities/qel_localizations';
+import { QelLocalizations, useQelLocalizations } from '../../../utilities/qel_localizations';
 import { qelSnackbar } from '../../../utilities/qel_snackbar';
 import { useSession } from '../../../zavo_api/session_context';
 import type { ZavoSession } from '../../../zavo_api/zavo_session';
 import { BalanceCards } from './balance_cards';
 import { WelcomeBanner } from './welcome_banner';
+
+const ENTRY_LIFETIME_MS = 600_000;
 
 /** The home body's one reminder of a cart with items, tried until it is shown or needless. */
 export class CartHasItemsReminder {
@@ -54,20 +56,27 @@ export function DashboardBody() {
       ),
   );
   const cartSubscription = useRef<Subscription | undefined>(undefined);
+  const fetched = useRef<{ language: string; at: number } | undefined>(undefined);
   const version = session.version;
+  const language = useQelLocalizations().localeName;
 
-  // Fetched again after every profile change; the content cache answers within its lifetime.
+  // Asked again as the profile changes once the last entry is older than the content cache's
+  // lifetime; the content locale's writes empty that cache, and would ask on every change.
   useEffect(() => {
+    const last = fetched.current;
+    if (last && last.language === language && Date.now() - last.at < ENTRY_LIFETIME_MS) return;
     let current = true;
     void qelContentful()
       .fetchEntry()
       .then((entry) => {
-        if (current) setContent(entry);
+        if (!current) return;
+        fetched.current = entry.isEmpty ? undefined : { language, at: Date.now() };
+        setContent(entry);
       });
     return () => {
       current = false;
     };
-  }, [version]);
+  }, [version, language]);
 
   useEffect(() => {
     if (reminder.tryToShowCartHasItemsSnackBar(session) || cartSubscription.current) return;
