@@ -11,6 +11,7 @@ import { ZavoSession } from '../../zavo_api/zavo_session';
 import { CartItemCard } from './cart_item_card';
 import {
   CART_PATH,
+  inAct,
   openCartTab,
   recordSnackbars,
   settle,
@@ -25,10 +26,12 @@ jest.setTimeout(20_000);
 const TWO = 'OTC-1005';
 const ONE = 'OTC-1004';
 
-const puts = async () =>
-  (await kit.requests(CART_PATH))
-    .filter((request) => request.method === 'PUT')
-    .map((request) => request.body);
+const puts = () =>
+  inAct(async () =>
+    (await kit.requests(CART_PATH))
+      .filter((request) => request.method === 'PUT')
+      .map((request) => request.body),
+  );
 
 const update = (code: string, optionId: number, adjustment: number) => ({
   device_id: 'device-7',

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { CreditCardModel } from '../../lk_zavo_api/credit_card_model';
@@ -32,7 +32,7 @@ describe('CartRouter', () => {
       await push(name);
       expect(navigator().history).toHaveLength(2);
       expect(screen.getAllByTestId('viewCart', { includeHiddenElements: true })).toHaveLength(2);
-      await act(async () => navigator().pop());
+      await settle(() => navigator().pop());
     }
     // The Home tab's root, the Cart tab's root, then each push.
     expect(screenViews()).toEqual(['/', '/', '/', '/unknown', '/Checkout', ' /checkout']);

@@ -58,6 +58,15 @@ const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 100));
 /** Lets answers, emissions and the list's and tab bar's batched updates land. */
 export const flush = () => act(pause);
 
+/** A read that waits on the network, in an act, so nothing the screens do lands outside one. */
+export async function inAct<T>(read: () => Promise<T>): Promise<T> {
+  let value: T | undefined;
+  await act(async () => {
+    value = await read();
+  });
+  return value as T;
+}
+
 /** Runs the action, waits in the same act until `done` holds, and lets what follows land. */
 export const settleUntil = (action: () => unknown, done: () => boolean | Promise<boolean>) =>
   act(async () => {
@@ -113,6 +122,8 @@ export async function openCartTab(kit: LoginSandbox, username: string) {
       await profile;
       await pause();
     } while (profile !== session.memberProfileFuture || cartBloc().isLoading);
+    // The Home tab's body, drawn first, fetches its own content too.
+    await new Promise((resolve) => setTimeout(resolve, 300));
   });
   return { session, view };
 }

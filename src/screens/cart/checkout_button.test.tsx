@@ -6,6 +6,7 @@ import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { CartRouter } from './cart_router';
 import {
   CART_PATH,
+  inAct,
   openCartTab,
   recordSnackbars,
   settle,
@@ -42,14 +43,14 @@ describe('CheckoutButton', () => {
 
   it('on a 200 logs the checkout, refreshes the profile and opens the address choice', async () => {
     const { view } = await openCartTab(kit, 'otc.essentials');
-    const profilesBefore = (await kit.requests(PROFILE_PATH)).length;
+    const profilesBefore = (await inAct(() => kit.requests(PROFILE_PATH))).length;
     await settleUntil(
       () => fireEvent.press(screen.getByTestId('checkoutContinue')),
       () => history().length === 2,
     );
-    expect(await validations()).toHaveLength(1);
+    expect(await inAct(validations)).toHaveLength(1);
     expect(named('begin_checkout')).toHaveLength(1);
-    expect(await kit.requests(PROFILE_PATH)).toHaveLength(profilesBefore + 1);
+    expect(await inAct(() => kit.requests(PROFILE_PATH))).toHaveLength(profilesBefore + 1);
     expect(shown[0].message).toBe('Verifying your order.');
     expect(dismissed).toHaveBeenCalledWith(shown[0].controller);
     expect(screen.getByTestId('address-1001')).toBeTruthy();
@@ -113,7 +114,7 @@ describe('CheckoutButton', () => {
       },
       () => history().length === 2,
     );
-    expect(await validations()).toHaveLength(1);
+    expect(await inAct(validations)).toHaveLength(1);
     expect(history()).toHaveLength(2);
     view.unmount();
   });
@@ -133,7 +134,7 @@ describe('CheckoutButton', () => {
       fireEvent.press(screen.getByTestId('checkoutContinue'));
       await new Promise((resolve) => setTimeout(resolve, 600));
     });
-    expect(await validations()).toHaveLength(1);
+    expect(await inAct(validations)).toHaveLength(1);
     expect(history()).toHaveLength(2);
     view.unmount();
   });
