@@ -89,6 +89,11 @@ test('the Shop tab shows the catalogue, checks the search and pages through its 
   await topBack(page).click();
   await expect(page.getByTestId('shopBanner')).toBeVisible();
   await expect(page.getByTestId('productSearch')).toHaveValue('food');
+
+  // "Order History" opens the member's orders on the Home tab.
+  await page.getByTestId('categoryCard-order-history').click();
+  await expect(page.getByTestId('orderHistoryLanding')).toBeVisible();
+  await expect(page.getByTestId('navBarItemHome')).toHaveAttribute('aria-selected', 'true');
   expect(consoleErrors).toEqual([]);
 });
 
