@@ -4,6 +4,10 @@ import { Text } from 'react-native';
 
 import { HealthPlan } from '../../bloc/health_plan/health_plan';
 import { HealthPlanBloc, setHealthPlanBloc } from '../../bloc/health_plan/health_plan_bloc';
+import {
+  RetailLocationsBloc,
+  setRetailLocationsBloc,
+} from '../../bloc/retail_locations/retail_locations_bloc';
 import { setCartBloc, ShoppingCartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { createMemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
 import { navigatorKey } from '../../routes/navigator_key';
@@ -118,6 +122,9 @@ describe('MaintenanceScreen', () => {
     cart.refreshRequested = true;
     cart.cart.deliveryInstructions = 'Ring twice';
     setCartBloc(cart);
+    const stores = new RetailLocationsBloc();
+    stores.zipcode = '15213';
+    setRetailLocationsBloc(stores);
     session.tokenManager.accessToken = 'access';
     const logOut = jest.spyOn(session, 'logOut');
     const request = jest.spyOn(session.httpClient, 'request');
@@ -135,10 +142,13 @@ describe('MaintenanceScreen', () => {
     expect(session.tokenManager.accessToken).toBe('');
     expect(plans.plan).toBeUndefined();
     expect([cart.refreshRequested, cart.cart.deliveryInstructions]).toEqual([false, undefined]);
+    // The next member's store search starts without this member's ZIP code.
+    expect(stores.zipcode).toBeUndefined();
     expect(root.history.map((settings) => settings.name)).toEqual(['/login']);
     expect(screen.getByText('login page')).toBeOnTheScreen();
     view.unmount();
     setHealthPlanBloc(undefined);
     setCartBloc(undefined);
+    setRetailLocationsBloc(undefined);
   });
 });

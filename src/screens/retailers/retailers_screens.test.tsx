@@ -226,6 +226,15 @@ describe('the store locator', () => {
     view.unmount();
   });
 
+  it('starts the field from the last ZIP searched, as a new dashboard within the login does', async () => {
+    const first = await mount();
+    await searchFor('15213');
+    first.unmount();
+    const second = await mount();
+    expect(screen.getByTestId('zip').props.value).toBe('15213');
+    second.unmount();
+  });
+
   it('opens the results once for a double tap', async () => {
     const view = await mount();
     fireEvent.changeText(screen.getByTestId('zip'), '15213');
