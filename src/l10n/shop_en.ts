@@ -12,4 +12,7 @@ export const shopEn = {
   catalogOrderHistory: 'Order History',
   catalogFooterNotice: "You don't pay for taxes or shipping.",
   searchResultsTitlePrefix: 'Search: ',
+  lowCostItemsTitle: 'Low Cost Items',
+  lowCostItemsAllCredits: 'Your cart is now using all of your credits.',
+  lowCostItemsContinueCheckout: 'Continue Checkout',
 };

@@ -12,4 +12,7 @@ export const shopEs: Readonly<typeof shopEn> = {
   catalogOrderHistory: 'Order History',
   catalogFooterNotice: 'No paga impuestos ni costos de envío.',
   searchResultsTitlePrefix: 'Búsqueda: ',
+  lowCostItemsTitle: 'Artículos de bajo costo',
+  lowCostItemsAllCredits: 'Ahora, su carro está usando todos sus créditos',
+  lowCostItemsContinueCheckout: 'Continuar con la finalización de la compra',
 };

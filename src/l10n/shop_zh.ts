@@ -12,4 +12,7 @@ export const shopZh: Readonly<typeof shopEn> = {
   catalogOrderHistory: 'Order History',
   catalogFooterNotice: '您無須支付稅金或運費。',
   searchResultsTitlePrefix: '搜尋： ',
+  lowCostItemsTitle: '低費用項目',
+  lowCostItemsAllCredits: '您的購物車現已使用了您全部的信用額度',
+  lowCostItemsContinueCheckout: '繼續結帳',
 };

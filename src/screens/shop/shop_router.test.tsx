@@ -48,7 +48,7 @@ describe('ShopRouter’s route table', () => {
     [
       '/lowCostItems',
       undefined,
-      () => expect(screen.getByTestId('productCatalog')).toBeOnTheScreen(),
+      () => expect(screen.getByTestId('lowCostItems')).toBeOnTheScreen(),
     ],
     ['/nowhere', undefined, () => expect(screen.getByTestId('productCatalog')).toBeOnTheScreen()],
   ])('%s with %p', async (name, argument, expectPage) => {

@@ -16,6 +16,7 @@ const ProductCategory = lazyScreen(
   () => import('./product_category/product_category'),
   'ProductCategory',
 );
+const LowCostItems = lazyScreen(() => import('./low_cost_items/low_cost_items'), 'LowCostItems');
 const ProductDetail = lazyScreen(() => import('./product_detail/product_detail'), 'ProductDetail');
 const ProductSearchResults = lazyScreen(
   () => import('./product_search_results/product_search_results'),
@@ -65,6 +66,7 @@ export const SHOP_ROUTES: readonly ShopRoute[] = [
     name: '/productSearchResults',
     build: (args) => <ProductSearchResults query={typeof args === 'string' ? args : ''} />,
   },
+  { name: '/lowCostItems', build: () => <LowCostItems /> },
   {
     name: '/lowCostItemsDetail',
     build: (args) => (
