@@ -103,15 +103,25 @@ async function listen(dir: string): Promise<{ url: string; server: http.Server }
   return { url: `http://127.0.0.1:${port}/`, server: await serveStatic(dir, port) };
 }
 
-/** The cart of 100 lines against a plain list of its rows, timed under Jest's renderer. */
+/**
+ * The cart of 100 lines and the order history of 300 orders, each against a plain list of its
+ * rows, timed under Jest's renderer.
+ */
 function cartCase(): void {
-  console.log('Timing a cart of 100 lines against a plain list of the same rows…');
+  console.log('Timing a cart and an order history against plain lists of the same rows…');
   const jest = spawnSync(
     'npx',
-    ['jest', '--testMatch', '**/bench/*.bench.tsx', '--maxWorkers=1', 'bench/cart_list.bench.tsx'],
+    [
+      'jest',
+      '--testMatch',
+      '**/bench/*.bench.tsx',
+      '--maxWorkers=1',
+      'bench/cart_list.bench.tsx',
+      'bench/order_history.bench.tsx',
+    ],
     { cwd: root, stdio: ['ignore', 'inherit', 'ignore'] },
   );
-  if (jest.status !== 0) throw new Error('The cart case did not run.');
+  if (jest.status !== 0) throw new Error('The cart or order history case did not run.');
 }
 
 async function main(): Promise<void> {

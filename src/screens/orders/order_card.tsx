@@ -110,6 +110,7 @@ export function OrderCard({
           testID="orderThumbnailRow"
           style={cancelled ? styles.fadedThumbnails : undefined}
           accessibilityElementsHidden
+          aria-hidden
           importantForAccessibility="no-hide-descendants"
         >
           <ProductThumbnails thumbnails={order.productThumbnails} />

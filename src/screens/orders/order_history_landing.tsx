@@ -9,9 +9,28 @@ import { toCssColor } from '../../utilities/color';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
 import { useSingleFlight } from '../../utilities/use_single_flight';
 import { fetchOrderHistory } from '../../zavo_api/orders/order_history_endpoint';
+import type { OrderSummaryModel } from '../../zavo_api/orders/order_summary_model';
 import { useSessionOnce } from '../../zavo_api/session_context';
 import { OrderCard } from './order_card';
 import { useRequestOnce } from './use_request_once';
+
+/** One card per order, in the answer's order, drawn as they scroll in. */
+export function OrderHistoryList({
+  orders,
+  onOpen,
+}: {
+  orders: readonly OrderSummaryModel[];
+  onOpen: (orderId: number | undefined) => void;
+}) {
+  return (
+    <FlatList
+      testID="orderHistoryList"
+      data={orders}
+      keyExtractor={(order, index) => `${order.orderId ?? 'none'}-${index}`}
+      renderItem={({ item }) => <OrderCard order={item} onOpen={onOpen} />}
+    />
+  );
+}
 
 /** The member's online orders, fetched once per opening, each as a card. */
 export function OrderHistoryLanding() {
@@ -34,15 +53,7 @@ export function OrderHistoryLanding() {
     body = <Centred text={texts.orderHistoryNotFound} testID="orderHistoryNotFound" />;
   else if (history.value.length === 0)
     body = <Centred text={texts.orderHistoryEmpty} testID="orderHistoryEmpty" />;
-  else
-    body = (
-      <FlatList
-        testID="orderHistoryList"
-        data={history.value}
-        keyExtractor={(order, index) => `${order.orderId ?? 'none'}-${index}`}
-        renderItem={({ item }) => <OrderCard order={item} onOpen={open} />}
-      />
-    );
+  else body = <OrderHistoryList orders={history.value} onOpen={open} />;
   return (
     <View style={styles.page} testID="orderHistoryLanding">
       <UnbrandedAppBar title={texts.orderHistoryTitle} />

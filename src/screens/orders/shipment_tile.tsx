@@ -106,6 +106,7 @@ export function ShipmentItem(props: ItemProps) {
         <View
           style={styles.imageBox}
           accessibilityElementsHidden
+          aria-hidden
           importantForAccessibility="no-hide-descendants"
         >
           <ProductImage uri={props.item.thumbnail} style={styles.image} main />

@@ -35,6 +35,7 @@ export function ShoppingListProductCard({ item }: { item: ZavoShoppingListItem }
       <View
         style={styles.imageBox}
         accessibilityElementsHidden
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
         {item.thumbnail !== '' && <ProductImage uri={item.thumbnail} style={styles.image} />}
