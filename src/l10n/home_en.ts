@@ -6,6 +6,7 @@ export const homeEn = {
   cartHasItemsReminder: 'You have items waiting in your cart.',
   balanceOtcTitle: 'OTC',
   balanceFoodTitle: 'Food',
+  featuredProductsTitle: 'Explore popular items',
   balanceNotAvailable: "Your {title} balance isn't available yet",
   balanceCheckBackLater: 'Please check back later.',
   balanceInformation: '{title} Balance Information',

@@ -7,6 +7,7 @@ export const homeEs: HomeTexts = {
   cartHasItemsReminder: 'Tiene artículos pendientes en su carro.',
   balanceOtcTitle: 'Productos de venta libre',
   balanceFoodTitle: 'Alimentos',
+  featuredProductsTitle: 'Explorar los artículos populares',
   balanceNotAvailable: 'Su saldo de {title} no está disponible aún.',
   balanceCheckBackLater: 'Vuelva a intentarlo más tarde.',
   balanceInformation: 'Información sobre el saldo de {title}',

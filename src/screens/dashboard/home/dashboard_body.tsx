@@ -13,6 +13,7 @@ import { qelSnackbar } from '../../../utilities/qel_snackbar';
 import { useSession } from '../../../zavo_api/session_context';
 import type { ZavoSession } from '../../../zavo_api/zavo_session';
 import { BalanceCards } from './balance_cards';
+import { FeaturedProducts } from './featured_products';
 import { WelcomeBanner } from './welcome_banner';
 
 const ENTRY_LIFETIME_MS = 600_000;
@@ -101,6 +102,7 @@ export function DashboardBody() {
         <View style={[styles.strip, { backgroundColor: toCssColor(theme.primaryColor) }]}>
           <BalanceCards content={content} />
         </View>
+        <FeaturedProducts />
       </ScrollView>
     </View>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { setAnalyticsService } from '../../../platform/analytics';
+import { RecordingCrashReporting, setCrashReporting } from '../../../platform/crash_reporting';
 import type { NavigatorState } from '../../../routes/navigator_state';
 import { RawAnalytics } from '../../../bloc/shopping_cart/cart_test_kit';
 import { ProductList } from '../../../zavo_api/products/product_list';
@@ -144,6 +145,32 @@ describe('a tap on a tile', () => {
     draw(true);
     fireEvent.press(screen.getByTestId('productA1'));
     expect(calls).toEqual(['/productDetail A1']);
+  });
+
+  it('waits for a Shop navigator that is not there yet, then drops the push with a report', () => {
+    const crashes = new RecordingCrashReporting();
+    setCrashReporting(crashes);
+    shopNavKey.detach(navigator);
+    draw(false);
+    fireEvent.press(screen.getByTestId('productA2'));
+    act(() => jest.advanceTimersByTime(300 + 4 * 200));
+    expect(crashes.reports).toEqual([]);
+    act(() => jest.advanceTimersByTime(200));
+    expect(calls).toEqual([]);
+    expect(crashes.reports.map((report) => report.error)).toEqual([
+      'Featured product not shown: the Shop tab has no navigator.',
+    ]);
+    setCrashReporting(undefined);
+  });
+
+  it('pushes once the Shop navigator turns up while it polls', () => {
+    shopNavKey.detach(navigator);
+    draw(false);
+    fireEvent.press(screen.getByTestId('productA2'));
+    act(() => jest.advanceTimersByTime(300 + 200));
+    shopNavKey.attach(navigator);
+    act(() => jest.advanceTimersByTime(200));
+    expect(calls).toEqual(['popToFirst', '/productDetail A2']);
   });
 
   it('does nothing without a dashboard', () => {

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { crashReporting, currentStack } from '../../../platform/crash_reporting';
 import { ProductImage } from '../../../components/product_image/product_image';
 import { BodyText2 } from '../../../components/text_elements/body_text';
 import { headline6 } from '../../../components/text_elements/headline';
@@ -52,7 +53,13 @@ export function displayProductDetail(productCode: string, pushOnTop: boolean): P
     const push = () =>
       // The tab's navigator may not exist yet right after the first switch to it.
       whenShopNavigatorMounted((navigator) => {
-        if (!navigator) return resolve();
+        if (!navigator) {
+          void crashReporting().recordError(
+            'Featured product not shown: the Shop tab has no navigator.',
+            currentStack(),
+          );
+          return resolve();
+        }
         if (!pushOnTop) navigator.popUntil(isFirstRouteOf(navigator));
         void navigator.pushNamed('/productDetail', productCode).finally(resolve);
       });
