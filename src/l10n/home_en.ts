@@ -11,6 +11,12 @@ export const homeEn = {
   balanceCheckBackLater: 'Please check back later.',
   balanceInformation: '{title} Balance Information',
   balanceExpiredToday: 'today',
+  actionButtonScanner: 'Barcode scanner',
+  actionButtonShoppingList: 'Shopping list',
+  actionButtonFindStore: 'Find a \nstore',
+  actionButtonSupport: 'Help center',
+  actionButtonOrders: 'Online order history',
+  actionButtonProgramInformation: 'Program information',
 };
 
 export type HomeTexts = Readonly<typeof homeEn>;

@@ -12,4 +12,10 @@ export const homeEs: HomeTexts = {
   balanceCheckBackLater: 'Vuelva a intentarlo más tarde.',
   balanceInformation: 'Información sobre el saldo de {title}',
   balanceExpiredToday: 'hoy mismo.',
+  actionButtonScanner: 'Escáner de código de barras',
+  actionButtonShoppingList: 'Lista de compras',
+  actionButtonFindStore: 'Buscar una tienda',
+  actionButtonSupport: 'Centro de ayuda',
+  actionButtonOrders: 'Historial de pedidos en línea',
+  actionButtonProgramInformation: 'Información sobre el programa',
 };

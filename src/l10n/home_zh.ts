@@ -12,4 +12,10 @@ export const homeZh: HomeTexts = {
   balanceCheckBackLater: '請稍後再檢查。',
   balanceInformation: '{title} 餘額資訊',
   balanceExpiredToday: '今天',
+  actionButtonScanner: '條碼掃描器',
+  actionButtonShoppingList: '購物清單',
+  actionButtonFindStore: '尋找商店',
+  actionButtonSupport: '幫助中心',
+  actionButtonOrders: '線上訂購記錄',
+  actionButtonProgramInformation: '計畫資訊',
 };

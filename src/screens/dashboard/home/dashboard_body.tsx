@@ -12,6 +12,7 @@ import { QelLocalizations, useQelLocalizations } from '../../../utilities/qel_lo
 import { qelSnackbar } from '../../../utilities/qel_snackbar';
 import { useSession } from '../../../zavo_api/session_context';
 import type { ZavoSession } from '../../../zavo_api/zavo_session';
+import { ActionButtons } from './action_buttons';
 import { BalanceCards } from './balance_cards';
 import { FeaturedProducts } from './featured_products';
 import { WelcomeBanner } from './welcome_banner';
@@ -102,6 +103,7 @@ export function DashboardBody() {
         <View style={[styles.strip, { backgroundColor: toCssColor(theme.primaryColor) }]}>
           <BalanceCards content={content} />
         </View>
+        <ActionButtons content={content} memberProfile={session.memberProfile} />
         <FeaturedProducts />
       </ScrollView>
     </View>
