@@ -33,14 +33,7 @@ export function cameraFilming(code: string) {
   };
 }
 
-/** A link reaching the running app, as a sandbox build takes it from its own page. */
-async function postLink(page: Page, link: string) {
-  const followed = page.waitForEvent('console', (message) => message.text().includes(link));
-  await page.evaluate((qelLink) => window.postMessage({ qelLink }, location.origin), link);
-  await followed;
-}
-
-/** card.active logs in and a link opens the scanner. */
+/** card.active logs in and opens the scanner from its Home tab's shortcut. */
 export async function openScanner(page: Page) {
   await page.goto('/');
   await page.getByTestId('login').click();
@@ -49,7 +42,7 @@ export async function openScanner(page: Page) {
   await page.getByTestId('submitLogin').click();
   await expect(page.getByText('Logging in.')).toBeHidden();
   await expect(page.getByRole('tab').first()).toBeVisible();
-  await postLink(page, 'varnoqel://scanner');
+  await page.getByTestId('actionButton-scanner').click();
   await expect(page.getByText("Scan barcodes to see what's approved.")).toBeVisible();
 }
 

@@ -11,9 +11,6 @@ export const developerBuild = {
 const DEVELOPER_LINKS: ReadonlyMap<string, string> = new Map([
   ['varnoqel://dev-settings', '/dev-settings'],
   ['varnoqel://dev-info', '/dev-info'],
-  // The scanner, as its destination opens it; the web build's journeys have no other way in
-  // until the home tab offers one.
-  ['varnoqel://scanner', '/retailScanner'],
 ]);
 
 /** The developer route a link opens, matched as its whole text; none in a release build. */
