@@ -6,8 +6,8 @@ import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { Button } from '../../components/buttons/button';
 import { RoundIconButton } from '../../components/buttons/round_icon_button';
 import { ProductImage } from '../../components/product_image/product_image';
-import { BodyText1, BodyText2 } from '../../components/text_elements/body_text';
-import { headline6 } from '../../components/text_elements/headline';
+import { BodyText1 } from '../../components/text_elements/body_text';
+import { Headline } from '../../components/text_elements/headline';
 import { UnorderedList } from '../../components/text_elements/unordered_list';
 import { navigatorKey } from '../../routes/navigator_key';
 import { DefaultTheme } from '../../themes/default_theme';
@@ -90,7 +90,7 @@ function CartItemCardView({ item }: { item: ZavoSavedCartItem; errorsText?: stri
   const quantity = item.quantity ?? 0;
   const code = item.productCode;
   const optionId = item.productOptionId === undefined ? '' : String(item.productOptionId);
-  const muted = DefaultTheme.textColor;
+  const codeStyle = toTextStyle({ ...theme.textTheme.bodyMedium, color: DefaultTheme.textColor });
 
   const increase = () => {
     setUpdating(true);
@@ -132,20 +132,20 @@ function CartItemCardView({ item }: { item: ZavoSavedCartItem; errorsText?: stri
           <ProductImage uri={item.thumbnail} style={styles.picture} />
         </View>
         <View style={styles.details}>
-          {headline6(item.name, { padding: {} })}
+          <Headline text={item.name} level={6} />
           <View style={styles.faded}>
-            <BodyText2
-              text={`${texts.productItemPrefix}${code}`}
-              semanticsLabel={`${texts.productItemPrefix}${semanticNumberLabel(code)}`}
-              color={muted}
-              padding={{ top: 4 }}
-            />
-            <BodyText2
-              text={`${texts.cartOptionPrefix}${optionId}`}
-              semanticsLabel={`${texts.cartOptionPrefix}${semanticNumberLabel(optionId)}`}
-              color={muted}
-              padding={{ top: 4 }}
-            />
+            <Text
+              accessibilityLabel={`${texts.productItemPrefix}${semanticNumberLabel(code)}`}
+              style={[codeStyle, styles.code]}
+            >
+              {`${texts.productItemPrefix}${code}`}
+            </Text>
+            <Text
+              accessibilityLabel={`${texts.cartOptionPrefix}${semanticNumberLabel(optionId)}`}
+              style={[codeStyle, styles.code]}
+            >
+              {`${texts.cartOptionPrefix}${optionId}`}
+            </Text>
           </View>
           <LineErrors errors={item.errors} />
         </View>
@@ -210,6 +210,7 @@ const styles = StyleSheet.create({
   picture: { width: 104, height: 104 },
   details: { flex: 1 },
   faded: { opacity: 0.65 },
+  code: { paddingTop: 4 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stepper: {
     flexDirection: 'row',
