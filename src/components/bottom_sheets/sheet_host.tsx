@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { NavigatorContext } from '../../routes/navigator_context';
@@ -21,13 +21,22 @@ function HostedSheet({ entry }: { entry: SheetEntry }) {
                 testID="sheetBarrier"
                 accessible={false}
                 importantForAccessibility="no"
-                onPress={() => entry.close()}
+                onPress={entry.barrierDismissible === false ? undefined : () => entry.close()}
                 style={[
                   StyleSheet.absoluteFill,
                   { backgroundColor: toCssColor(theme.bottomSheet.barrierColor) },
                 ]}
               />
-              <View style={styles.sheet}>{entry.build(entry.close)}</View>
+              <View
+                style={[
+                  styles.sheet,
+                  entry.topGap
+                    ? { maxHeight: undefined, top: entry.topGap, justifyContent: 'flex-end' }
+                    : null,
+                ]}
+              >
+                {entry.build(entry.close)}
+              </View>
             </View>
           </SheetContext.Provider>
         </NavigatorContext.Provider>
@@ -57,7 +66,16 @@ export function SheetHost({
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
       store.dismissTop(),
     );
-    return () => subscription.remove();
+    // The web's back key.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') store.dismissTop();
+    };
+    const web = Platform.OS === 'web' && typeof document !== 'undefined';
+    if (web) document.addEventListener('keydown', onKey);
+    return () => {
+      subscription.remove();
+      if (web) document.removeEventListener('keydown', onKey);
+    };
   }, [open, store]);
   return (
     <>

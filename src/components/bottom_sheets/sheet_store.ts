@@ -8,6 +8,10 @@ export interface SheetOptions {
   /** The opener's navigator, which the sheet's content pushes on. */
   readonly navigator?: NavigatorState;
   readonly testID?: string;
+  /** False: a tap on the scrim does nothing (back, or Escape on the web, still closes). */
+  readonly barrierDismissible?: boolean;
+  /** Space kept free above the sheet. */
+  readonly topGap?: number;
 }
 
 export type SheetBuilder<T> = OverlayBuilder<T>;
