@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Menu, TextInput } from 'react-native-paper';
 
@@ -26,6 +26,9 @@ export function StateDropdown(props: StateDropdownProps) {
   const texts = useQelLocalizations();
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  // Each opening gets a fresh menu: one that closed itself mid-animation (a window resize
+  // dismisses it) could stay closed while still marked open, and later taps changed nothing.
+  const [openings, setOpenings] = useState(0);
   const [ownMessage, setOwnMessage] = useState<string | undefined>(undefined);
   const states = getStates(texts);
   useFormField({
@@ -40,13 +43,18 @@ export function StateDropdown(props: StateDropdownProps) {
   });
   const message = hasMessage(props.errorText) ? props.errorText : ownMessage;
   const invalid = hasMessage(message);
-  // The menu measures its anchor again whenever the anchor changes; a new element on every
-  // render kept it measuring, and so never shown, on the web.
+  // The menu measures its anchor again whenever the anchor or its dismiss callback changes;
+  // new ones on every render kept it measuring, and so never shown, on the web.
+  const close = useCallback(() => setOpen(false), []);
+  const show = useCallback(() => {
+    setOpenings((count) => count + 1);
+    setOpen(true);
+  }, []);
   const anchor = useMemo(
     () => (
       // The input names the field; its arrow is the one control that opens the list, so
       // the wrapper only widens the pointer target.
-      <Pressable testID={props.testID} accessible={false} onPress={() => setOpen(true)}>
+      <Pressable testID={props.testID} accessible={false} onPress={show}>
         <View pointerEvents="none">
           <TextInput
             mode="outlined"
@@ -57,21 +65,17 @@ export function StateDropdown(props: StateDropdownProps) {
             error={invalid}
             outlineStyle={{ borderRadius: FIELD_RADIUS }}
             right={
-              <TextInput.Icon
-                icon="menu-down"
-                accessibilityLabel={props.label}
-                onPress={() => setOpen(true)}
-              />
+              <TextInput.Icon icon="menu-down" accessibilityLabel={props.label} onPress={show} />
             }
           />
         </View>
       </Pressable>
     ),
-    [props.testID, props.label, props.value, texts, invalid],
+    [props.testID, props.label, props.value, texts, invalid, show],
   );
   return (
     <View style={styles.field}>
-      <Menu visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor}>
+      <Menu key={openings} visible={open} onDismiss={close} anchorPosition="bottom" anchor={anchor}>
         <ScrollView style={styles.menu}>
           {[...states].map(([code, stateName]) => (
             <Menu.Item
