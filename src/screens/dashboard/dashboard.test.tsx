@@ -20,11 +20,16 @@ import { DestinationOption } from '../../utilities/destination_option';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { SessionProvider } from '../../zavo_api/session_context';
 import { ZavoSession } from '../../zavo_api/zavo_session';
+import { helpCenterQuestions } from '../help_center/questions';
 import { ShopRouter } from '../shop/shop_router';
 import { Dashboard, dashboardTabColors } from './dashboard';
 import { dashboardKey } from './dashboard_key';
 import { DashboardRouter } from './dashboard_router';
 import { DashboardTabsOption as T } from './dashboard_tabs_option';
+
+jest.mock('../help_center/questions', () => ({
+  helpCenterQuestions: jest.fn(() => Promise.resolve(new Map())),
+}));
 
 let profileRefreshes: jest.SpyInstance;
 let cartRefreshes: jest.SpyInstance;
@@ -170,6 +175,17 @@ describe('the refresh rule', () => {
       view.unmount();
     },
   );
+
+  it('asks for the help questions once, as it opens', async () => {
+    const asked = jest.mocked(helpCenterQuestions);
+    asked.mockClear();
+    const { view } = mount(false);
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByTestId('navBarItemHome')));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(asked.mock.calls[0]?.[0].texts.localeName).toBe('en');
+    view.unmount();
+  });
 
   it('does not wait for the refresh before switching', async () => {
     const { view, dashboard } = mount(false);

@@ -107,6 +107,16 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
     return () => stateKey.detach(tabs);
   }, [stateKey, tabs]);
 
+  const questionsAsked = useRef(false);
+  useEffect(() => {
+    if (questionsAsked.current) return;
+    questionsAsked.current = true;
+    // Builds the member's help questions early, so the help center meets its cache.
+    void import('../help_center/questions')
+      .then(({ helpCenterQuestions }) => helpCenterQuestions({ texts, session }))
+      .catch((error: unknown) => log.warn('Help questions could not be built.', error));
+  }, [session, texts]);
+
   useEffect(() => {
     // Once per dashboard, also under strict mode's second mount.
     if (!opened.current) {

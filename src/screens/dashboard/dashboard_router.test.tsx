@@ -12,13 +12,17 @@ const LATER_SCREENS = [
   '/how-to-shop-otc',
   '/how-to-shop-food',
   '/how-to-shop-checkout',
-  '/help-center',
-  '/help-center-sub-questions',
-  '/help-center-detail',
   '/program-information',
 ];
 
-const BUILT_SCREENS = ['/order-history', '/order-details', '/shoppingList'];
+const BUILT_SCREENS = [
+  '/order-history',
+  '/order-details',
+  '/shoppingList',
+  '/help-center',
+  '/help-center-sub-questions',
+  '/help-center-detail',
+];
 
 describe('DashboardRouter.onGenerateRoute', () => {
   let analytics: RecordingAnalytics;

@@ -7,6 +7,7 @@ import { NavigatorKey } from '../../routes/navigator_key';
 import type { RouteSettings } from '../../routes/route_settings';
 import { RouteTransition } from '../../routes/route_transition';
 import { analytics } from '../../utilities/firebase_manager';
+import { HelpCenterQuestion } from '../help_center/help_center_question';
 import { DashboardBody } from './home/dashboard_body';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
@@ -17,6 +18,15 @@ const OrderHistoryLanding = lazyScreen(
 const OrderHistoryDetail = lazyScreen(
   () => import('../orders/order_history_detail'),
   'OrderHistoryDetail',
+);
+const HelpCenter = lazyScreen(() => import('../help_center/help_center_screens'), 'HelpCenter');
+const HelpCenterSubQuestions = lazyScreen(
+  () => import('../help_center/help_center_screens'),
+  'HelpCenterSubQuestions',
+);
+const HelpCenterDetail = lazyScreen(
+  () => import('../help_center/help_center_screens'),
+  'HelpCenterDetail',
 );
 const ShoppingList = lazyScreen(() => import('../shopping_list/shopping_list'), 'ShoppingList');
 
@@ -47,9 +57,13 @@ export const HOME_ROUTES: Readonly<Record<string, HomePage>> = {
   '/order-details': (args) => (
     <OrderHistoryDetail orderId={typeof args === 'number' ? args : undefined} />
   ),
-  '/help-center': later('/help-center'),
-  '/help-center-sub-questions': later('/help-center-sub-questions'),
-  '/help-center-detail': later('/help-center-detail'),
+  '/help-center': () => <HelpCenter />,
+  '/help-center-sub-questions': (args) => (
+    <HelpCenterSubQuestions category={args instanceof HelpCenterQuestion ? args : undefined} />
+  ),
+  '/help-center-detail': (args) => (
+    <HelpCenterDetail question={args instanceof HelpCenterQuestion ? args : undefined} />
+  ),
   '/program-information': later('/program-information'),
   '/shoppingList': () => <ShoppingList />,
 };

@@ -1,0 +1,83 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SheetHost } from '../../components/bottom_sheets/sheet_host';
+import { preloadLazyScreens } from '../../routes/lazy_screen';
+import { QelStack } from '../../routes/qel_stack';
+import { QelPaperProvider } from '../../themes/theme_scope';
+import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
+import { appClock, START_OF_2024 } from '../../utilities/app_clock';
+import { SessionProvider } from '../../zavo_api/session_context';
+import { DashboardRouter } from '../dashboard/dashboard_router';
+import { shopSandbox } from '../shop/shop_test_kit';
+import { forgetQuestionSets } from './question_set';
+
+const kit = shopSandbox();
+
+async function openHome(route: string, args?: unknown) {
+  await preloadLazyScreens();
+  render(
+    <SessionProvider session={kit.session}>
+      <QelPaperProvider theme={VarnoDefaultTheme.data}>
+        <NavigationContainer>
+          <QelStack
+            navigatorKey={DashboardRouter.navKey}
+            onGenerateRoute={DashboardRouter.onGenerateRoute}
+          />
+        </NavigationContainer>
+        <SheetHost />
+      </QelPaperProvider>
+    </SessionProvider>,
+  );
+  const home = await act(() => DashboardRouter.navKey.whenMounted());
+  await act(async () => {
+    void home.pushNamed(route, args);
+  });
+  return home;
+}
+
+describe('the help center on the Home tab', () => {
+  beforeEach(() => {
+    forgetQuestionSets();
+    appClock.set(() => START_OF_2024() + 1);
+  });
+  afterEach(() => appClock.set());
+
+  it('opens a category by its key, then a question, then its answer, and back', async () => {
+    const home = await openHome('/help-center');
+    expect(await screen.findByTestId('myCredits')).toBeOnTheScreen();
+    expect(screen.getByText('Help center')).toBeOnTheScreen();
+    expect(screen.getByTestId('faqSupport')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('myCredits'));
+    expect(await screen.findByText('My credits')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByTestId('cashOut'));
+    expect(await screen.findByTestId('detailCopy')).toHaveTextContent(
+      'No. Credits cannot be redeemed for cash.',
+    );
+    await act(async () => void home.pop());
+    await act(async () => void home.pop());
+    expect(await screen.findByTestId('ordering')).toBeOnTheScreen();
+  });
+
+  it('answers the shipping question with the content text', async () => {
+    await openHome('/help-center');
+    fireEvent.press(await screen.findByTestId('ordering'));
+    fireEvent.press(await screen.findByTestId('shippingTime'));
+    expect(await screen.findByTestId('detailCopy')).toHaveTextContent(
+      'Orders usually arrive within 5 to 7 business days.',
+    );
+  });
+
+  it('shows only the app bar for a category route without its category', async () => {
+    await openHome('/help-center-sub-questions');
+    expect(await screen.findByText('Help center')).toBeOnTheScreen();
+    expect(screen.queryByTestId('faqListing')).toBeNull();
+  });
+
+  it('shows only the way to support for a detail route without its question', async () => {
+    await openHome('/help-center-detail');
+    expect(await screen.findByText('Need to talk to someone? ')).toBeOnTheScreen();
+    expect(screen.queryByTestId('detailCopy')).toBeNull();
+  });
+});
