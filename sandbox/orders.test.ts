@@ -34,7 +34,7 @@ describe('order history and receipts', () => {
     expect(delivered.shipments[0].shipment_items.map((item) => item.inventory_status)).toEqual([
       'In Stock',
       'Out Of Stock',
-      'In Stock',
+      'Discontinued',
       '',
     ]);
     const shipped = (await call(token, 'GET', 'order/receipt/61204')).body.order_receipt as Receipt;
