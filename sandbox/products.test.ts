@@ -234,8 +234,15 @@ describe('groups, featured and bundles', () => {
   it('lists bundles whose products have options', async () => {
     const bundles = (await call('products/bundles')).body.bundles as Body[];
     expect(bundles.length).toBeGreaterThanOrEqual(2);
+    expect(bundles.map((bundle) => (bundle.title as string).length)).toEqual(
+      expect.arrayContaining([27, 28]),
+    );
+    const plain = bundles.filter((bundle) => bundle.background_color === undefined);
+    expect(plain).toHaveLength(1);
+    expect(plain[0]).toMatchObject({ image: '' });
+    expect(plain[0]).not.toHaveProperty('title_color');
     for (const bundle of bundles) {
-      expect(bundle.background_color).toMatch(/^#[0-9A-F]{6}$/);
+      if (bundle !== plain[0]) expect(bundle.background_color).toMatch(/^#[0-9A-F]{6}$/);
       for (const product of bundle.products as Body[])
         expect((product.product_options as unknown[]).length).toBeGreaterThan(0);
     }

@@ -73,6 +73,15 @@ function bundle(
   };
 }
 
+/** A bundle the way the API sends one without a picture or colours. */
+function plainBundle(full: Record<string, unknown>): Record<string, unknown> {
+  const plain = { ...full };
+  for (const key of ['title_color', 'cta_text_color', 'total_cost_color', 'background_color'])
+    delete plain[key];
+  plain.image = '';
+  return plain;
+}
+
 function picturePathsOf(
   products: SandboxProduct[],
   bundles: Record<string, unknown>[],
@@ -109,7 +118,7 @@ export function buildCatalogue(seed = CATALOGUE_SEED): Catalogue {
   const bundles = [
     bundle(
       1,
-      'Cold & Flu Care',
+      'Cold & Flu Care, Winter Kit',
       ['#FFFFFF', '#FFFFFF', '#FFE082', '#1565C0'],
       ['OTC-1004', 'OTC-1007', 'OTC-1013'],
       byCode,
@@ -123,11 +132,12 @@ export function buildCatalogue(seed = CATALOGUE_SEED): Catalogue {
     ),
     bundle(
       3,
-      'Allergy Season',
+      'Allergy Season Relief Bundle',
       ['#FFFFFF', '#FFF59D', '#FFFFFF', '#6A1B9A'],
       ['OTC-1001', 'OTC-1006', 'OTC-1011'],
       byCode,
     ),
+    plainBundle(bundle(4, 'First Aid Basics', ['', '', '', ''], ['OTC-1002', 'OTC-1003'], byCode)),
   ];
   return {
     products,

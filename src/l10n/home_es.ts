@@ -8,6 +8,13 @@ export const homeEs: HomeTexts = {
   balanceOtcTitle: 'Productos de venta libre',
   balanceFoodTitle: 'Alimentos',
   featuredProductsTitle: 'Explorar los artículos populares',
+  bundlesTitle: 'Paquetes de Mejor juntos',
+  bundleAddedOne: 'Se agregó 1 artículo al carro.',
+  bundleAddedOther: 'Se agregaron {count} artículos al carro.',
+  bundleAddMore:
+    ' Agregue {amount} a su pedido de productos de venta libre para finalizar la compra.',
+  bundleViewCart: 'Ver carro',
+  bundleAddFailed: 'Se produjo un error; inténtelo nuevamente más tarde',
   balanceNotAvailable: 'Su saldo de {title} no está disponible aún.',
   balanceCheckBackLater: 'Vuelva a intentarlo más tarde.',
   balanceInformation: 'Información sobre el saldo de {title}',

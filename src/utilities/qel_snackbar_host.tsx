@@ -94,6 +94,7 @@ export function QelSnackbarHost({
             current.action && {
               label: current.action.label,
               onPress: current.action.onPress,
+              testID: current.action.testID,
               textColor: toCssColor(theme.snackBar.actionTextColor),
               uppercase: false,
             }

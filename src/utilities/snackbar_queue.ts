@@ -9,6 +9,7 @@ export const SNACKBAR_HIDE_MS = 150;
 export interface SnackbarAction {
   readonly label: string;
   readonly onPress: () => void;
+  readonly testID?: string;
 }
 
 export interface SnackbarRequest {

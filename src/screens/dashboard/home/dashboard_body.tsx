@@ -14,6 +14,7 @@ import { useSession } from '../../../zavo_api/session_context';
 import type { ZavoSession } from '../../../zavo_api/zavo_session';
 import { ActionButtons } from './action_buttons';
 import { BalanceCards } from './balance_cards';
+import { BundleCards } from './bundle_cards';
 import { FeaturedProducts } from './featured_products';
 import { WelcomeBanner } from './welcome_banner';
 
@@ -104,6 +105,7 @@ export function DashboardBody() {
           <BalanceCards content={content} />
         </View>
         <ActionButtons content={content} memberProfile={session.memberProfile} />
+        <BundleCards />
         <FeaturedProducts />
       </ScrollView>
     </View>

@@ -7,7 +7,6 @@ import { BodyText2 } from '../../../components/text_elements/body_text';
 import { headline6 } from '../../../components/text_elements/headline';
 import { legibleOn, WHITE } from '../../../themes/color_rules';
 import { useAppTheme } from '../../../themes/theme_scope';
-import { toCssColor } from '../../../utilities/color';
 import { analytics } from '../../../utilities/firebase_manager';
 import { isFirstRouteOf } from '../../../utilities/first_route';
 import { whenShopNavigatorMounted } from '../../../utilities/product_detail_destination';
@@ -18,6 +17,7 @@ import { productPriceText } from '../../shop/product_list/product_card';
 import { ShopObserver } from '../../shop/shop_observer';
 import { dashboardKey } from '../dashboard_key';
 import { DashboardTabsOption } from '../dashboard_tabs_option';
+import { TILE_SHADOW, tileSplashColor } from './tile_look';
 
 export const FEATURED_PUSH_DELAY_MS = 300;
 
@@ -91,16 +91,13 @@ export function VerticalProductCard({
     });
   };
 
-  const splash = toCssColor(
-    ((theme.colorScheme.tertiary ?? theme.colorScheme.secondary) & 0x00ffffff) | (30 << 24),
-  );
   return (
     <Pressable
       testID={`product${code}`}
       accessibilityRole="link"
       accessibilityLabel={verticalProductCardLabel(product, texts)}
       onPress={open}
-      android_ripple={{ color: splash }}
+      android_ripple={{ color: tileSplashColor(theme) }}
       style={[styles.tile, showShadow ? styles.card : null]}
     >
       <View
@@ -143,11 +140,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...TILE_SHADOW,
   },
   picture: { marginTop: 16, marginRight: 16, marginBottom: 24, maxWidth: 170 },
   square: { width: '100%', aspectRatio: 1 },
