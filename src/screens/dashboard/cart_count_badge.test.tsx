@@ -14,7 +14,8 @@ import { VarnoProviderTheme } from '../../themes/varno_provider_theme';
 import { DefaultTheme } from '../../themes/default_theme';
 import { StyleSheet } from 'react-native';
 import { Dashboard } from './dashboard';
-import { badgeColor, cartItemsSpoken } from './cart_count_badge';
+import { badgeColor } from '../../components/small/count_badge';
+import { cartItemsSpoken } from './cart_count_badge';
 import { lookupAppLocalizations } from '../../utilities/qel_localizations';
 
 // The number itself is hidden from screen readers; the badge speaks the count in words.

@@ -88,9 +88,9 @@ describe('ProductSearchResultsCategoryFilter', () => {
   it('ignores a tap on the scrim; the back key closes it with nothing', async () => {
     const result = await open();
     press('sheetBarrier');
-    expect(screen.getByTestId('productFilters')).toBeOnTheScreen();
+    expect(screen.getByTestId('productFiltersResults')).toBeOnTheScreen();
     await act(async () => void sheetStore.dismissTop());
-    expect(screen.queryByTestId('productFilters')).toBeNull();
+    expect(screen.queryByTestId('productFiltersResults')).toBeNull();
     expect(await result()).toBeUndefined();
   });
 

@@ -131,7 +131,7 @@ export function ProductSearchResultsCategoryFilter({ category, parameters: given
   const chosenCount = `(${parameters.subcategories.length})`;
 
   return (
-    <SafeAreaView edges={['bottom']} style={styles.sheet} testID="productFilters">
+    <SafeAreaView edges={['bottom']} style={styles.sheet} testID="productFiltersResults">
       <StackableRow
         rowMainAxisAlignment="space-between"
         rowCrossAxisAlignment="center"
