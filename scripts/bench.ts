@@ -108,7 +108,9 @@ async function listen(dir: string): Promise<{ url: string; server: http.Server }
  * rows, timed under Jest's renderer.
  */
 function cartCase(): void {
-  console.log('Timing a cart and an order history against plain lists of the same rows…');
+  console.log(
+    'Timing a cart, an order history and the home body against plain lists of the same rows…',
+  );
   const jest = spawnSync(
     'npx',
     [
@@ -118,10 +120,11 @@ function cartCase(): void {
       '--maxWorkers=1',
       'bench/cart_list.bench.tsx',
       'bench/order_history.bench.tsx',
+      'bench/home.bench.tsx',
     ],
     { cwd: root, stdio: ['ignore', 'inherit', 'ignore'] },
   );
-  if (jest.status !== 0) throw new Error('The cart or order history case did not run.');
+  if (jest.status !== 0) throw new Error('The cart, order history or home case did not run.');
 }
 
 async function main(): Promise<void> {

@@ -120,7 +120,7 @@ export function buildCatalogue(seed = CATALOGUE_SEED): Catalogue {
       1,
       'Cold & Flu Care, Winter Kit',
       ['#FFFFFF', '#FFFFFF', '#FFE082', '#1565C0'],
-      ['OTC-1004', 'OTC-1007', 'OTC-1013'],
+      ['OTC-1004', 'OTC-1013', 'OTC-1005'],
       byCode,
     ),
     bundle(

@@ -16,6 +16,8 @@ export function PageCarousel({ pages, height, testID }: PageCarouselProps) {
       style={{ height }}
       data={pages}
       horizontal
+      // The first page, the edge of the next, and one more ready to scroll in.
+      initialNumToRender={3}
       showsHorizontalScrollIndicator={false}
       snapToInterval={page}
       snapToAlignment="start"
