@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+
+const REMINDER = '/api/v1/member/notifications/in-stock';
+const CODE = 'FOOD-2003';
+
+async function logIn(page: Page, username: string, password: string) {
+  await page.goto('/');
+  await page.getByTestId('login').click();
+  await page.getByTestId('username').fill(username);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('submitLogin').click();
+  await expect(page.getByTestId('navBarItemHome')).toBeVisible();
+  await expect(page.getByText('Logging in.')).toBeHidden();
+}
+
+async function requestsFrom(sandbox: SandboxControl) {
+  const before = (await sandbox.requests()).length;
+  return async () =>
+    (await sandbox.requests())
+      .slice(before)
+      .filter(
+        (r) =>
+          r.service === 'zavo' && (r.path === REMINDER || r.path === `/api/v1/products/${CODE}`),
+      )
+      .map((r) => `${r.method} ${r.path === REMINDER ? 'reminder' : 'product'}`);
+}
+
+async function openSoldOutProduct(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('navBarItemShop').click();
+  await page.getByTestId('productSearch').fill(CODE);
+  await page.getByTestId('submitSearch').click();
+  await page.getByTestId(`product${CODE}`).click();
+  await expect(page.getByTestId(`productDetail-${CODE}`)).toBeVisible();
+}
+
+test('a member without an e-mail adds one from the reminder and the reminder follows', async ({
+  page,
+  sandbox,
+}) => {
+  await logIn(page, 'shop.no-email', 'Sandbox-Shop-1');
+  await openSoldOutProduct(page);
+  const since = await requestsFrom(sandbox);
+  await page.getByTestId('createInStockReminder').filter({ visible: true }).click();
+  await expect(page.getByText('Add Your Email to Get Notified')).toBeVisible();
+  await expectAccessible(page, 'the add e-mail dialog');
+  await page.getByTestId('addEmailButton').click();
+  await page.getByTestId('editMemberEmail').fill('wren@example.com');
+  await page.getByText('Save', { exact: true }).click();
+  await expect(page.getByTestId('cancelInStockReminder').filter({ visible: true })).toBeVisible();
+  expect(await since()).toEqual(['POST reminder', 'GET product']);
+});
