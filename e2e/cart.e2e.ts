@@ -35,7 +35,7 @@ async function sandboxCart(sandbox: SandboxControl) {
 
 /** From the search results, opens the product's page and adds it to the cart. */
 async function addFromProductPage(page: Page, code: string) {
-  await page.getByTestId(`product${code}`).click();
+  await page.getByTestId(`product${code}`).filter({ visible: true }).click();
   await expect(page.getByTestId(`productDetail-${code}`)).toBeVisible();
   await page.getByTestId('addToCart').click();
 }
@@ -52,8 +52,6 @@ test('a member fills an empty cart, changes it, undoes a removal and checks out'
   await expect(page.getByTestId('emptyCartHeadline')).toHaveText('Your Cart Is Empty');
   await expect(page.getByTestId('emptyCartBody')).toContainText('order minimum of $30.00');
   await page.screenshot({ path: 'e2e-results/cart-empty.png' });
-  // Scanned before the Shop tab is first shown: once shown, its page stays in the document
-  // under aria-hidden with its controls focusable, which is the tab bar's to settle.
   await expectAccessible(page, 'the empty cart');
   await page.getByTestId('shopNowButton').click();
   await page.getByTestId('productSearch').fill('OTC-100');
@@ -65,9 +63,9 @@ test('a member fills an empty cart, changes it, undoes a removal and checks out'
   await expect.poll(async () => (await cartCalls(sandbox, 'PUT')).length).toBe(2);
   // Back to the catalogue, so the Shop tab keeps no covered pages.
   await page.getByTestId('appBarBack').last().click();
-  await expect(page.getByTestId('productOTC-1004')).toBeVisible();
+  await expect(page.getByTestId('productOTC-1004').filter({ visible: true })).toBeVisible();
   await page.getByTestId('appBarBack').last().click();
-  await expect(page.getByTestId('productOTC-1004')).toHaveCount(0);
+  await expect(page.getByTestId('productOTC-1004').filter({ visible: true })).toHaveCount(0);
 
   await page.getByTestId('navBarItemCart').click();
   await expect(card(page, 'OTC-1001')).toBeVisible();

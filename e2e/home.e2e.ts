@@ -80,3 +80,18 @@ test('a food member is greeted by name, sees both balances and the cart count, a
   await expect(page.getByText(REMINDER)).toHaveCount(0, { timeout: 15_000 });
   expect(consoleErrors).toEqual([]);
 });
+
+test('a tab left behind keeps its controls out of reach: the Home tab scans clean after the Shop tab', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await logIn(page, sandbox);
+  await page.getByTestId('navBarItemShop').click();
+  await expect(page.getByTestId('categoryCard-order-history')).toBeVisible();
+  await page.getByTestId('navBarItemHome').click();
+  await expect(page.getByTestId('welcomeBanner')).toBeVisible();
+  await expectAccessible(page, 'the Home tab after the Shop tab');
+  await expect(page.getByTestId('categoryCard-order-history')).toBeHidden();
+  expect(consoleErrors).toEqual([]);
+});

@@ -30,7 +30,7 @@ const topBack = (page: Page) => page.getByTestId('appBarBack').filter({ visible:
 async function openFromSearch(page: Page, code: string) {
   await page.getByTestId('productSearch').fill(code);
   await page.getByTestId('submitSearch').click();
-  await page.getByTestId(`product${code}`).click();
+  await page.getByTestId(`product${code}`).filter({ visible: true }).click();
   await expect(page.getByTestId(`productDetail-${code}`)).toBeVisible();
 }
 

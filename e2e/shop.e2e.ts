@@ -63,7 +63,7 @@ test('the Shop tab shows the catalogue, checks the search and pages through its 
   await page.getByTestId('submitSearch').click();
   await expect(page.getByText('Search: food')).toBeVisible();
   await expect(page.getByTestId('currentPage')).toHaveText('1');
-  await expect(page.locator(CARDS)).toHaveCount(25);
+  await expect(page.locator(CARDS).filter({ visible: true })).toHaveCount(25);
   const row = page.getByTestId('paginationRow');
   await expect(row.getByTestId('page2')).toBeVisible();
   await expect(row.getByTestId('pageEllipsis')).toBeVisible();
@@ -107,7 +107,7 @@ test('a category lists its products under the tax banner, which stays closed onc
   const since = await requestsFrom(sandbox);
   await page.getByTestId(cardKey('Pain Relief')).click();
   await expect(page.getByTestId('product_list_tax_cta')).toBeVisible();
-  await expect(page.locator(CARDS).first()).toBeVisible();
+  await expect(page.locator(CARDS).filter({ visible: true }).first()).toBeVisible();
   const asked = await since('zavo', PRODUCTS);
   expect(asked.map((r) => r.query.cat)).toEqual(['Pain Relief']);
   await page.screenshot({ path: 'e2e-results/shop-category.png' });
@@ -119,7 +119,7 @@ test('a category lists its products under the tax banner, which stays closed onc
   await logIn(page);
   await page.getByTestId('navBarItemShop').click();
   await page.getByTestId(cardKey('Allergy')).click();
-  await expect(page.locator(CARDS).first()).toBeVisible();
+  await expect(page.locator(CARDS).filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByTestId('product_list_tax_cta')).toHaveCount(0);
 
   await topBack(page).click();

@@ -1,8 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { BackHandler, View } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { QelStack } from '../../routes/qel_stack';
@@ -192,22 +199,40 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
               },
             }}
           >
-            {() =>
-              option === DashboardTabsOption.home ? (
-                <HomeTab />
-              ) : option === DashboardTabsOption.shop ? (
-                <ShopTab />
-              ) : option === DashboardTabsOption.cart ? (
-                <CartTab />
-              ) : option === DashboardTabsOption.nearby ? (
-                <NearbyTab />
-              ) : (
-                <MoreTab />
-              )
-            }
+            {() => (
+              <TabScene>
+                {option === DashboardTabsOption.home ? (
+                  <HomeTab />
+                ) : option === DashboardTabsOption.shop ? (
+                  <ShopTab />
+                ) : option === DashboardTabsOption.cart ? (
+                  <CartTab />
+                ) : option === DashboardTabsOption.nearby ? (
+                  <NearbyTab />
+                ) : (
+                  <MoreTab />
+                )}
+              </TabScene>
+            )}
           </Tab.Screen>
         );
       })}
     </Tab.Navigator>
   );
 }
+
+/**
+ * A tab's page. On the web a tab left behind stays in the document, hidden from screen readers
+ * but with its controls still in the tab order; out of the layout, they leave it.
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={[styles.scene, Platform.OS === 'web' && !focused && styles.away]}>{children}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  away: { display: 'none' },
+});
