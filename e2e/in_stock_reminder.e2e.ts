@@ -36,6 +36,31 @@ async function openSoldOutProduct(page: Page) {
   await expect(page.getByTestId(`productDetail-${CODE}`)).toBeVisible();
 }
 
+test('a member asks to be e-mailed when a sold-out option is back, then cancels the reminder', async ({
+  page,
+  sandbox,
+}) => {
+  await logIn(page, 'otc.essentials', 'Sandbox-Otc-1');
+  await openSoldOutProduct(page);
+  const create = page.getByTestId('createInStockReminder').filter({ visible: true });
+  await expect(create).toBeVisible();
+  await expectAccessible(page, 'the sold-out product');
+
+  let since = await requestsFrom(sandbox);
+  await create.click();
+  const cancel = page.getByTestId('cancelInStockReminder').filter({ visible: true });
+  await expect(cancel).toBeVisible();
+  await expect(
+    page.getByText("You'll receive an email notification when it's back in stock."),
+  ).toBeVisible();
+  expect(await since()).toEqual(['POST reminder', 'GET product']);
+
+  since = await requestsFrom(sandbox);
+  await cancel.click();
+  await expect(create).toBeVisible();
+  expect(await since()).toEqual(['DELETE reminder', 'GET product']);
+});
+
 test('a member without an e-mail adds one from the reminder and the reminder follows', async ({
   page,
   sandbox,
