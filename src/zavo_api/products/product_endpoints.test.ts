@@ -404,13 +404,14 @@ describe('catalogue routines against the sandbox', () => {
 
     it('reads the bundles with their colours and products', async () => {
       const bundles = await fetchProductBundles(session);
-      expect(bundles.map((bundle) => bundle.bundleId)).toEqual([1, 2, 3]);
+      expect(bundles.map((bundle) => bundle.bundleId)).toEqual([1, 2, 3, 4]);
       expect(bundles[0].backgroundColor).toBe(0xff1565c0);
       expect(bundles[0].products.products.map((product) => product.productCode)).toEqual([
         'OTC-1004',
-        'OTC-1007',
         'OTC-1013',
+        'OTC-1005',
       ]);
+      expect([bundles[3].backgroundColor, bundles[3].image]).toEqual([undefined, '']);
     });
 
     it.each([
