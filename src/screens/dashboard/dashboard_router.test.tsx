@@ -12,7 +12,6 @@ const LATER_SCREENS = [
   '/how-to-shop-otc',
   '/how-to-shop-food',
   '/how-to-shop-checkout',
-  '/program-information',
 ];
 
 const BUILT_SCREENS = [
@@ -22,6 +21,7 @@ const BUILT_SCREENS = [
   '/help-center',
   '/help-center-sub-questions',
   '/help-center-detail',
+  '/program-information',
 ];
 
 describe('DashboardRouter.onGenerateRoute', () => {

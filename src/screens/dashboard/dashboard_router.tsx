@@ -28,6 +28,10 @@ const HelpCenterDetail = lazyScreen(
   () => import('../help_center/help_center_screens'),
   'HelpCenterDetail',
 );
+const ProgramInformation = lazyScreen(
+  () => import('../program_information/program_information'),
+  'ProgramInformation',
+);
 const ShoppingList = lazyScreen(() => import('../shopping_list/shopping_list'), 'ShoppingList');
 
 /** Builds one Home page from the route's argument. */
@@ -64,7 +68,7 @@ export const HOME_ROUTES: Readonly<Record<string, HomePage>> = {
   '/help-center-detail': (args) => (
     <HelpCenterDetail question={args instanceof HelpCenterQuestion ? args : undefined} />
   ),
-  '/program-information': later('/program-information'),
+  '/program-information': () => <ProgramInformation />,
   '/shoppingList': () => <ShoppingList />,
 };
 
