@@ -181,7 +181,6 @@ describe('the refresh rule', () => {
     asked.mockClear();
     const { view } = mount(false);
     await act(async () => {});
-    await act(async () => fireEvent.press(screen.getByTestId('navBarItemHome')));
     expect(asked).toHaveBeenCalledTimes(1);
     expect(asked.mock.calls[0]?.[0].texts.localeName).toBe('en');
     view.unmount();

@@ -24,17 +24,14 @@ async function openHome(route: string, args?: unknown) {
           <QelStack
             navigatorKey={DashboardRouter.navKey}
             onGenerateRoute={DashboardRouter.onGenerateRoute}
+            initialRoute={{ name: route, arguments: args }}
           />
         </NavigationContainer>
         <SheetHost />
       </QelPaperProvider>
     </SessionProvider>,
   );
-  const home = await act(() => DashboardRouter.navKey.whenMounted());
-  await act(async () => {
-    void home.pushNamed(route, args);
-  });
-  return home;
+  return act(() => DashboardRouter.navKey.whenMounted());
 }
 
 describe('the help center on the Home tab', () => {
