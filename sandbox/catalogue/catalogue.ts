@@ -119,7 +119,7 @@ export function buildCatalogue(seed = CATALOGUE_SEED): Catalogue {
     bundle(
       1,
       'Cold & Flu Care, Winter Kit',
-      ['#FFFFFF', '#FFFFFF', '#FFE082', '#1565C0'],
+      ['#FFFFFF', '#FFFFFF', '#FFECB3', '#1565C0'],
       ['OTC-1004', 'OTC-1013', 'OTC-1005'],
       byCode,
     ),
