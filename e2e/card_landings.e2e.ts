@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, postLink, test } from './fixtures';
 
 // The app's default card return host; the journey stands in for the link service.
 const RETURN = 'https://everydaywallet.varno.com/card/member';
@@ -19,13 +19,6 @@ async function logIn(page: Page) {
     'We’re here to get you ready to shop.',
   );
   await expect(page.getByText('Logging in.')).toBeHidden();
-}
-
-/** A link reaching the running app, as a sandbox build takes it from its own page. */
-async function postLink(page: Page, link: string) {
-  const followed = page.waitForEvent('console', (message) => message.text().includes(link));
-  await page.evaluate((qelLink) => window.postMessage({ qelLink }, location.origin), link);
-  await followed;
 }
 
 /** "Next" opens the card site's page in a new tab; "Finish" there does the card step. */

@@ -1,6 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  logInFromStart,
+  postLink,
+  type SandboxControl,
+  test,
+} from './fixtures';
 
 // The app's default card return host; the journey stands in for the link service.
 const PERSONAL_SUCCESS = 'https://everydaywallet.varno.com/card/personal/register/success';
@@ -10,16 +17,7 @@ const PURCHASE = '/api/v1/cart/purchase';
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const cardRows = (page: Page) => page.locator('[data-testid^="card-"]').filter({ visible: true });
 
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login').click();
-  await expect(page.getByTestId('submitLogin')).toBeVisible();
-  await page.getByTestId('username').fill('card.active');
-  await page.getByTestId('password').fill('Sandbox-Card-5');
-  await page.getByTestId('submitLogin').click();
-  await expect(page.getByTestId('navBarItemHome')).toBeVisible();
-  await expect(page.getByText('Logging in.')).toBeHidden();
-}
+const logIn = (page: Page) => logInFromStart(page, 'card.active', 'Sandbox-Card-5');
 
 /** From the fixture cart, above the OTC balance, to the checkout. */
 async function toCheckout(page: Page) {
@@ -28,13 +26,6 @@ async function toCheckout(page: Page) {
   await shown(page, 'address-5001').click();
   await shown(page, 'continueButton').click();
   await expect(shown(page, 'placeOrderButton')).toBeVisible();
-}
-
-/** A link reaching the running app, as a sandbox build takes it from its own page. */
-async function postLink(page: Page, link: string) {
-  const followed = page.waitForEvent('console', (message) => message.text().includes(link));
-  await page.evaluate((qelLink) => window.postMessage({ qelLink }, location.origin), link);
-  await followed;
 }
 
 const zavo = async (sandbox: SandboxControl, method: string, path: string) =>

@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, logIn, test, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, logInFromStart, type SandboxControl, test } from './fixtures';
 
 const CART = '/api/v1/cart';
-
-async function logInFromStart(page: Page, username: string, password: string) {
-  await page.goto('/');
-  await page.getByTestId('login').click();
-  await logIn(page, username, password);
-}
 
 const cartCalls = async (sandbox: SandboxControl, method: string) =>
   (await sandbox.requests('?service=zavo')).filter((r) => r.method === method && r.path === CART);

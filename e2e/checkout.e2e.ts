@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, logInFromStart, type SandboxControl, test } from './fixtures';
 
 const PURCHASE = '/api/v1/cart/purchase';
 
@@ -20,16 +20,7 @@ async function chooseState(page: Page, code: string) {
   await entry.click();
 }
 
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login').click();
-  await expect(page.getByTestId('submitLogin')).toBeVisible();
-  await page.getByTestId('username').fill('otc.essentials');
-  await page.getByTestId('password').fill('Sandbox-Otc-1');
-  await page.getByTestId('submitLogin').click();
-  await expect(page.getByTestId('navBarItemHome')).toBeVisible();
-  await expect(page.getByText('Logging in.')).toBeHidden();
-}
+const logIn = (page: Page) => logInFromStart(page, 'otc.essentials', 'Sandbox-Otc-1');
 
 /** From the fixture cart, through the validation, to the address choice. */
 async function toAddressChoice(page: Page) {

@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
-
-/** A link reaching the running app, as a sandbox build takes it from its own page. */
-async function postLink(page: Page, link: string) {
-  const followed = page.waitForEvent('console', (message) => message.text().includes(link));
-  await page.evaluate((qelLink) => window.postMessage({ qelLink }, location.origin), link);
-  await followed;
-}
+import { expect, expectAccessible, postLink, test } from './fixtures';
 
 const saveBackground = (page: Page) =>
   page

@@ -183,4 +183,18 @@ export async function logIn(page: Page, username: string, password: string): Pro
   await expect(page.getByText('Logging in.')).toBeHidden();
 }
 
+/** From the app's start: the landing's "Log in", then the login. */
+export async function logInFromStart(page: Page, username: string, password: string) {
+  await page.goto('/');
+  await page.getByTestId('login').click();
+  await logIn(page, username, password);
+}
+
+/** A link reaching the running app, as a sandbox build takes it from its own page. */
+export async function postLink(page: Page, link: string) {
+  const followed = page.waitForEvent('console', (message) => message.text().includes(link));
+  await page.evaluate((qelLink) => window.postMessage({ qelLink }, location.origin), link);
+  await followed;
+}
+
 export { expect };

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, logInFromStart, type SandboxControl, test } from './fixtures';
 
 const REMINDER = '/api/v1/member/notifications/in-stock';
 const CODE = 'FOOD-2003';
 
-async function logIn(page: Page, username: string, password: string) {
-  await page.goto('/');
-  await page.getByTestId('login').click();
-  await page.getByTestId('username').fill(username);
-  await page.getByTestId('password').fill(password);
-  await page.getByTestId('submitLogin').click();
-  await expect(page.getByTestId('navBarItemHome')).toBeVisible();
-  await expect(page.getByText('Logging in.')).toBeHidden();
-}
+const logIn = logInFromStart;
 
 async function requestsFrom(sandbox: SandboxControl) {
   const before = (await sandbox.requests()).length;

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, logInFromStart, type SandboxControl, test } from './fixtures';
 
 const PRODUCT = (code: string) => `/api/v1/products/${code}`;
 const CART = '/api/v1/cart';
 
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login').click();
-  await page.getByTestId('username').fill('otc.essentials');
-  await page.getByTestId('password').fill('Sandbox-Otc-1');
-  await page.getByTestId('submitLogin').click();
-  await expect(page.getByTestId('navBarItemHome')).toBeVisible();
-  await expect(page.getByText('Logging in.')).toBeHidden();
-}
+const logIn = (page: Page) => logInFromStart(page, 'otc.essentials', 'Sandbox-Otc-1');
 
 /** The requests received from now on, on one service, method and path. */
 async function requestsFrom(sandbox: SandboxControl) {

@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { CATEGORIES } from '../sandbox/catalogue/categories';
-import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, logInFromStart, type SandboxControl, test } from './fixtures';
 
 const GROUPS = '/api/v1/products/groups';
 const PRODUCTS = '/api/v1/products';
 const CARDS = '[data-testid^="product"][role="link"]';
 
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login').click();
-  await page.getByTestId('username').fill('otc.essentials');
-  await page.getByTestId('password').fill('Sandbox-Otc-1');
-  await page.getByTestId('submitLogin').click();
-  await expect(page.getByTestId('navBarItemHome')).toBeVisible();
-  await expect(page.getByText('Logging in.')).toBeHidden();
-}
+const logIn = (page: Page) => logInFromStart(page, 'otc.essentials', 'Sandbox-Otc-1');
 
 /** Counts the requests received from now on, on one service and path. */
 async function requestsFrom(sandbox: SandboxControl) {
