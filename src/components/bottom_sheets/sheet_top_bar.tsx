@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { legibleOn, WHITE } from '../../themes/color_rules';
+import { useAppTheme } from '../../themes/theme_scope';
 import { Button } from '../buttons/button';
 
 const SHADOW: ViewStyle =
@@ -20,6 +22,7 @@ export function SheetTopBar({
   onClose: () => void;
   elevated?: boolean;
 }) {
+  const theme = useAppTheme();
   const heading =
     typeof title === 'string' ? (
       <Text style={titleStyle} numberOfLines={1}>
@@ -38,6 +41,8 @@ export function SheetTopBar({
           label={closeText}
           buttonKey="bottomSheetClose"
           style="text"
+          // A plan's light accent would not read on the white bar.
+          textColor={legibleOn(theme.colorScheme.secondary, WHITE)}
           fullWidth={false}
           onPressed={onClose}
         />

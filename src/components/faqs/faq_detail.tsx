@@ -6,6 +6,7 @@ import { useNavigatorState } from '../../routes/navigator_context';
 import type { NavigatorState } from '../../routes/navigator_state';
 import type { HelpCenterQuestion } from '../../screens/help_center/help_center_question';
 import { HelpCenterTitleBar } from '../../screens/help_center/help_center_title_bar';
+import { legibleOn, WHITE } from '../../themes/color_rules';
 import type { ThemeData } from '../../themes/theme_data';
 import { useAppTheme } from '../../themes/theme_scope';
 import { toCssColor } from '../../utilities/color';
@@ -57,7 +58,7 @@ export function FaqDetail({ question }: { question: HelpCenterQuestion | undefin
           <Button
             label={texts.faqNeedToTalk}
             style="text"
-            textColor={theme.colorScheme.secondary}
+            textColor={legibleOn(theme.colorScheme.secondary, WHITE)}
             fullWidth={false}
             padding={{ top: 14, bottom: 14, left: 0, right: 0 }}
             onPressed={() => showSupportSheet(theme, navigator)}

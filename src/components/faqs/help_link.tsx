@@ -6,6 +6,7 @@ import type { HelpCenterQuestion } from '../../screens/help_center/help_center_q
 import { useAppTheme } from '../../themes/theme_scope';
 import { toCssColor } from '../../utilities/color';
 import { log } from '../../utilities/log';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { BodyText1 } from '../text_elements/body_text';
 import type { FaqRoutes } from './question_loader';
 
@@ -23,17 +24,17 @@ export function openQuestion(
   question: HelpCenterQuestion,
   navigator: NavigatorState | undefined,
   routes: FaqRoutes,
-): void {
+): Promise<unknown> | undefined {
   const route = question.subQuestions === undefined ? routes.detailRoute : routes.subQuestionRoute;
   if (route === undefined) {
     log.warn('A help category has no route to open it with.');
-    return;
+    return undefined;
   }
   if (!navigator) {
     log.warn('A help question has no navigator to open it on.');
-    return;
+    return undefined;
   }
-  void navigator.pushNamed(route, question);
+  return navigator.pushNamed(route, question);
 }
 
 export interface HelpLinkProps extends FaqRoutes {
@@ -45,12 +46,14 @@ export interface HelpLinkProps extends FaqRoutes {
 /** One question row: its text and a chevron, announced as a link. */
 export function HelpLink({ question, navigator, identifierName: name, ...routes }: HelpLinkProps) {
   const theme = useAppTheme();
+  // Open until the page it pushed is popped, so a double tap pushes one page.
+  const open = useSingleFlight(() => openQuestion(question, navigator, routes));
   return (
     <Pressable
       testID={name}
       accessibilityRole="link"
       accessibilityLabel={question.question}
-      onPress={() => openQuestion(question, navigator, routes)}
+      onPress={open}
       style={styles.row}
     >
       <View style={styles.text}>

@@ -9,16 +9,18 @@ import { QelPaperProvider } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
 import { appClock, START_OF_2024 } from '../../utilities/app_clock';
 import { SessionProvider } from '../../zavo_api/session_context';
+import type { ZavoSession } from '../../zavo_api/zavo_session';
+import { loginAs } from '../../bloc/shopping_cart/cart_test_kit';
 import { DashboardRouter } from '../dashboard/dashboard_router';
 import { shopSandbox } from '../shop/shop_test_kit';
 import { forgetQuestionSets } from './question_set';
 
 const kit = shopSandbox();
 
-async function openHome(route: string, args?: unknown) {
+async function openHome(route: string, args?: unknown, session: ZavoSession = kit.session) {
   await preloadLazyScreens();
   render(
-    <SessionProvider session={kit.session}>
+    <SessionProvider session={session}>
       <QelPaperProvider theme={VarnoDefaultTheme.data}>
         <NavigationContainer>
           <QelStack
@@ -76,5 +78,30 @@ describe('the help center on the Home tab', () => {
     await openHome('/help-center-detail');
     expect(await screen.findByText('Need to talk to someone? ')).toBeOnTheScreen();
     expect(screen.queryByTestId('detailCopy')).toBeNull();
+  });
+
+  it('opens a select+ answer straight from its row', async () => {
+    await openHome('/help-center', undefined, await loginAs(kit.sandbox, 'food.selectplus'));
+    fireEvent.press(await screen.findByTestId('orderTiming'));
+    expect(await screen.findByTestId('detailCopy')).toHaveTextContent(
+      'Orders usually arrive within 5 to 7 business days.',
+    );
+    expect(screen.queryByTestId('myCredits')).toBeNull();
+  });
+
+  it('opens a category once on a double tap', async () => {
+    const home = await openHome('/help-center');
+    const push = jest.spyOn(home, 'pushNamed');
+    const row = await screen.findByTestId('myCredits');
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(await screen.findByText('My credits')).toBeOnTheScreen();
+    expect(push).toHaveBeenCalledTimes(1);
+    await act(async () => void home.pop());
+    fireEvent.press(screen.getByTestId('myCredits'));
+    expect(await screen.findByText('My credits')).toBeOnTheScreen();
+    expect(push).toHaveBeenCalledTimes(2);
   });
 });

@@ -109,4 +109,24 @@ describe('ProgramInformation', () => {
     await act(async () => fireEvent.press(screen.getByText('Contact us')));
     expect(await screen.findByTestId('programInfoSupport')).toBeOnTheScreen();
   });
+
+  it('sends "Read all FAQs" of 2024 to the help center above the page', async () => {
+    mount({ health_plan_program: 'OTC Essentials' }, START_OF_2024() + 1);
+    await act(async () => fireEvent.press(screen.getByText('Read all FAQs')));
+    expect(visits).toEqual([[O.support, { popToRoot: false }]]);
+  });
+
+  it('acts once on a double tap', async () => {
+    mount({ health_plan_program: 'OTC Essentials' }, START_OF_2024() + 1);
+    const readAll = screen.getByText('Read all FAQs');
+    const contact = screen.getByText('Contact us');
+    await act(async () => {
+      fireEvent.press(readAll);
+      fireEvent.press(readAll);
+      fireEvent.press(contact);
+      fireEvent.press(contact);
+    });
+    expect(visits).toHaveLength(1);
+    expect(await screen.findAllByTestId('programInfoSupport')).toHaveLength(1);
+  });
 });

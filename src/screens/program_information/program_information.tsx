@@ -11,6 +11,7 @@ import { headline1, headline2, headline5 } from '../../components/text_elements/
 import { HealthPlanFormulary, HealthPlanProgram } from '../../lk_zavo_api/health_plan_program';
 import { navigatorKey } from '../../routes/navigator_key';
 import { DefaultTheme } from '../../themes/default_theme';
+import { legibleOn, WHITE } from '../../themes/color_rules';
 import { toTextStyle } from '../../themes/text_theme';
 import { useAppTheme } from '../../themes/theme_scope';
 import { isAfterStartOf2024 } from '../../utilities/app_clock';
@@ -28,8 +29,6 @@ import {
   programInfoTexts,
   type ProgramInfoTexts,
 } from './program_info_texts';
-
-const WHITE = 0xffffffff;
 
 function useTexts(): ProgramInfoTexts {
   return programInfoTexts(useQelLocalizations().localeName);
@@ -82,6 +81,7 @@ function Picture({ name, width }: { name: string; width?: number }) {
       style={width ? { width, height: width } : styles.hero}
       contentFit="contain"
       accessible={false}
+      aria-hidden
     />
   );
 }
@@ -145,7 +145,12 @@ function Intro({ heading, lead }: { heading: string; lead: string }) {
     <ProgramInfoSection color={WHITE}>
       {headline1(heading)}
       <Text style={[large, styles.paragraph]} testID="programInfoLead">
-        <Text style={{ color: toCssColor(theme.colorScheme.secondary), fontWeight: '600' }}>
+        <Text
+          style={{
+            color: toCssColor(legibleOn(theme.colorScheme.secondary, WHITE)),
+            fontWeight: '600',
+          }}
+        >
           {lead}
         </Text>
         {t.benefit}
@@ -240,6 +245,7 @@ function WayToShop({ icon, heading, text }: { icon: string; heading: string; tex
         source={ICON_ASSETS[icon]}
         style={styles.icon}
         accessible={false}
+        aria-hidden
         testID={`picture:${icon}`}
       />
       {headline5(heading, { padding: { top: 12 } })}
