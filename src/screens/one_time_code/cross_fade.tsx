@@ -1,14 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Fades each new child in over `duration` ms when `childKey` changes. */
 export function CrossFade({
   childKey,
   duration = 300,
+  style = styles.fill,
   children,
 }: {
   childKey: string;
   duration?: number;
+  /** The faded view's frame; it fills its parent unless told otherwise. */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const [opacity] = useState(() => new Animated.Value(1));
@@ -23,7 +26,7 @@ export function CrossFade({
     fade.start();
     return () => fade.stop();
   }, [childKey, duration, opacity]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBarBackButton } from '../../components/app_bars/app_bar_action';
 import { AppBarFrame } from '../../components/app_bars/app_bar_frame';
 import { useImpliedBack } from '../../components/app_bars/implied_back';
 import { inStoreFood, inStoreOtc } from '../../components/approved_products/approved_products_data';
 import { ApprovedProductsProgram } from '../../components/approved_products/approved_products_program';
-import { WHITE, withOpacity } from '../../themes/color_rules';
+import { TabButton } from '../../components/small/tab_button';
+import { WHITE } from '../../themes/color_rules';
 import { toTextStyle } from '../../themes/text_theme';
 import { useAppTheme } from '../../themes/theme_scope';
-import { toCssColor } from '../../utilities/color';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
 import { useSessionOnce } from '../../zavo_api/session_context';
 
@@ -36,8 +36,6 @@ export function ApprovedProductLists() {
   ];
   const [selected, setSelected] = useState(0);
   const shown = tabs[Math.min(selected, tabs.length - 1)];
-  const primary = toCssColor(theme.primaryColor);
-  const unselected = toCssColor(withOpacity(theme.textTheme.bodyLarge.color, 0.65));
   const title = toTextStyle(theme.textTheme.titleLarge);
 
   return (
@@ -50,24 +48,16 @@ export function ApprovedProductLists() {
         textStyles={{ title }}
       />
       <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabs.map((tab, index) => {
-          const isSelected = tab === shown;
-          return (
-            <Pressable
-              key={tab.key}
-              testID={tab.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
-              onPress={() => setSelected(index)}
-              style={[styles.tab, isSelected && { borderBottomColor: primary }]}
-            >
-              <Text style={[styles.label, { color: isSelected ? primary : unselected }]}>
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {tabs.map((tab, index) => (
+          <TabButton
+            key={tab.key}
+            testID={tab.key}
+            label={tab.label}
+            isSelected={tab === shown}
+            onPress={() => setSelected(index)}
+            style={styles.tab}
+          />
+        ))}
       </View>
       <ScrollView key={shown.key} contentContainerStyle={styles.list}>
         <ApprovedProductsProgram
@@ -83,14 +73,6 @@ export function ApprovedProductLists() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tab: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  label: { fontSize: 16, textAlign: 'center' },
+  tab: { flex: 1 },
   list: { marginHorizontal: 24 },
 });
