@@ -1,10 +1,11 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { NavigatorContext } from '../../routes/navigator_context';
 import { ThemeScope, useAppTheme } from '../../themes/theme_scope';
 import { toCssColor } from '../../utilities/color';
+import { onEscapeKey } from './escape_key';
 import { SheetContext } from './sheet_context';
 import { sheetStore, type SheetEntry, type SheetStore } from './sheet_store';
 
@@ -67,14 +68,10 @@ export function SheetHost({
       store.dismissTop(),
     );
     // The web's back key.
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') store.dismissTop();
-    };
-    const web = Platform.OS === 'web' && typeof document !== 'undefined';
-    if (web) document.addEventListener('keydown', onKey);
+    const stopEscape = onEscapeKey(() => store.dismissTop());
     return () => {
       subscription.remove();
-      if (web) document.removeEventListener('keydown', onKey);
+      stopEscape();
     };
   }, [open, store]);
   return (
