@@ -9,7 +9,9 @@ import type { RouteSettings } from '../../routes/route_settings';
 import { RouteTransition } from '../../routes/route_transition';
 import { QelStack } from '../../routes/qel_stack';
 import { HelpCenterQuestion } from '../../screens/help_center/help_center_question';
+import { legibleOn, WHITE } from '../../themes/color_rules';
 import { DefaultTheme } from '../../themes/default_theme';
+import type { ThemeData } from '../../themes/theme_data';
 import { QelPaperProvider } from '../../themes/theme_scope';
 import { toCssColor } from '../../utilities/color';
 import { SessionProvider } from '../../zavo_api/session_context';
@@ -20,12 +22,19 @@ import { FaqDetail } from './faq_detail';
 
 const question = new HelpCenterQuestion('Can I cash out?', 'Credits cannot be exchanged for cash.');
 
-async function mountDetail(shown: HelpCenterQuestion | undefined) {
+// A plan's amber accent, 1.97:1 on white.
+const AMBER = 0xfff9a825;
+const amberTheme: ThemeData = {
+  ...DefaultTheme.data,
+  colorScheme: { ...DefaultTheme.data.colorScheme, secondary: AMBER },
+};
+
+async function mountDetail(shown: HelpCenterQuestion | undefined, theme = DefaultTheme.data) {
   const table = (settings: RouteSettings) =>
     new RouteTransition(<FaqDetail question={shown} />, { settings, transition: 'none' });
   render(
     <SessionProvider session={new ZavoSession()}>
-      <QelPaperProvider theme={DefaultTheme.data}>
+      <QelPaperProvider theme={theme}>
         <SheetHost>
           <NavigationContainer>
             <QelStack navigatorKey={navigatorKey} onGenerateRoute={table} />
@@ -77,5 +86,26 @@ describe('FaqDetail', () => {
     await mountDetail(undefined);
     expect(screen.queryByTestId('detailCopy')).toBeNull();
     expect(screen.getByText(TALK)).toBeOnTheScreen();
+  });
+
+  it('darkens a light accent until the support offer reads on white', async () => {
+    await mountDetail(question, amberTheme);
+    expect(StyleSheet.flatten(screen.getByText(TALK).props.style).color).toBe(
+      toCssColor(legibleOn(AMBER, WHITE)),
+    );
+  });
+
+  it('opens one support sheet on a double tap', async () => {
+    await mountDetail(question);
+    const caption = screen.getByText(TALK);
+    await act(async () => {
+      fireEvent.press(caption);
+      fireEvent.press(caption);
+    });
+    expect(sheetStore.getState()).toHaveLength(1);
+    await act(async () => void sheetStore.dismissTop());
+    await act(async () => fireEvent.press(caption));
+    expect(sheetStore.getState()).toHaveLength(1);
+    act(() => void sheetStore.dismissTop());
   });
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,9 +23,12 @@ import { headline2 } from '../text_elements/headline';
  * Customer support as a square-cornered sheet on the root navigator, in the app's theme (the
  * host's), standing on the barrier colour of the opener's theme.
  */
-export function showSupportSheet(theme: ThemeData, fallback: NavigatorState | undefined): void {
+export function showSupportSheet(
+  theme: ThemeData,
+  fallback: NavigatorState | undefined,
+): Promise<unknown> {
   const background = { backgroundColor: toCssColor(theme.bottomSheet.barrierColor) };
-  void showSheet(
+  return showSheet(
     () => (
       <View testID="faqSupportSheet" style={background}>
         <ConditionalCustomerSupport />
@@ -40,6 +44,15 @@ export function FaqDetail({ question }: { question: HelpCenterQuestion | undefin
   const texts = useQelLocalizations();
   const navigator = useNavigatorState();
   const insets = useSafeAreaInsets();
+  // Set while its sheet is up, so a double tap shows one sheet.
+  const sheetUp = useRef(false);
+  const offerSupport = () => {
+    if (sheetUp.current) return;
+    sheetUp.current = true;
+    void showSupportSheet(theme, navigator).finally(() => {
+      sheetUp.current = false;
+    });
+  };
   return (
     <View style={styles.page}>
       <UnbrandedAppBar title={<HelpCenterTitleBar />} />
@@ -61,7 +74,7 @@ export function FaqDetail({ question }: { question: HelpCenterQuestion | undefin
             textColor={legibleOn(theme.colorScheme.secondary, WHITE)}
             fullWidth={false}
             padding={{ top: 14, bottom: 14, left: 0, right: 0 }}
-            onPressed={() => showSupportSheet(theme, navigator)}
+            onPressed={offerSupport}
           />
         </View>
       </ScrollView>
