@@ -27,6 +27,9 @@ export class SandboxControl {
       query: Record<string, string>;
       headers: Record<string, string>;
       body: unknown;
+      time: string;
+      /** When its answer was sent; none while it is under way. */
+      answered?: string;
     }[]
   > {
     return this.call('GET', `/__sandbox/requests${query}`);

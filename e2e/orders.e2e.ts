@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, logIn, test, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, logIn, test, type SandboxControl } from './fixtures';
 
 /** The element of the page on top: the pages below stay in the document, hidden. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -11,8 +11,13 @@ async function logInAsOtc(page: Page) {
   await logIn(page, 'otc.essentials', 'Sandbox-Otc-1');
 }
 
-/** Buys the fixture cart to the primary address with an instruction; answers the order id. */
-async function placeOrder(page: Page): Promise<number> {
+interface PlacedOrder {
+  order_id: number;
+  items: { product_code: string; product_option_id: number; quantity: number }[];
+}
+
+/** Buys the fixture cart to the primary address with an instruction; answers the order placed. */
+async function placeOrder(page: Page): Promise<PlacedOrder> {
   await page.getByTestId('navBarItemCart').click();
   await shown(page, 'checkoutContinue').click();
   await shown(page, 'address-1001').click();
@@ -24,28 +29,29 @@ async function placeOrder(page: Page): Promise<number> {
   await expect(page.getByTestId('orderComplete')).toBeVisible();
   await shown(page, 'doneButton').click();
   const url = new URL('/__sandbox/orders?username=otc.essentials', process.env.SANDBOX_ZAVO_URL);
-  const placed = (await (await fetch(url)).json()) as { order_id: number }[];
-  return placed[0].order_id;
+  const placed = (await (await fetch(url)).json()) as PlacedOrder[];
+  return placed[0];
 }
 
-/** The sandbox's member API requests after the first `from`, as "METHOD path". */
-async function requestsSince(sandbox: SandboxControl, from: number): Promise<string[]> {
+type Logged = Awaited<ReturnType<SandboxControl['requests']>>[number];
+
+/** The sandbox's member API requests after the first `from`, preflights left out. */
+async function requestsSince(sandbox: SandboxControl, from: number): Promise<Logged[]> {
   return (await sandbox.requests('?service=zavo'))
     .slice(from)
-    .map((request) => `${request.method} ${request.path}`)
-    .filter((line) => !line.startsWith('OPTIONS'));
+    .filter((request) => request.method !== 'OPTIONS');
 }
+
+const line = (request: Logged) => `${request.method} ${request.path}`;
 
 test('a member finds a new order in the history, re-orders it and tracks a shipped one', async ({
   page,
   sandbox,
   consoleErrors,
 }) => {
-  // Not scanned: the history lives on the Home tab and is reached from the Shop tab, whose page
-  // then stays in the document under aria-hidden with its controls focusable (the tab bar's to
-  // settle, as in the cart journey).
   await logInAsOtc(page);
-  const orderId = await placeOrder(page);
+  const order = await placeOrder(page);
+  const orderId = order.order_id;
 
   await page.getByTestId('navBarItemShop').click();
   await shown(page, 'categoryCard-order-history').click();
@@ -61,6 +67,7 @@ test('a member finds a new order in the history, re-orders it and tracks a shipp
     'line-through',
   );
   await page.screenshot({ path: 'e2e-results/order-history.png' });
+  await expectAccessible(page, 'the order history');
 
   const before = (await sandbox.requests('?service=zavo')).length;
   await newCard.click();
@@ -68,24 +75,49 @@ test('a member finds a new order in the history, re-orders it and tracks a shipp
   await expect(shown(page, 'orderAddress')).toContainText('12 Cedar Lane');
   await expect(shown(page, 'deliveryInstructions')).toContainText('Leave at back door');
   await page.screenshot({ path: 'e2e-results/order-receipt.png' });
+  await expectAccessible(page, 'the receipt of a new order');
 
   await shown(page, `reorder-all-${orderId}`).click();
-  // A product with option types comes back with no option chosen, which the cart refuses.
-  await expect(page.getByText(/All (available )?items were added to your cart/)).toBeVisible();
+  await expect(page.getByText('All items were added to your cart')).toBeVisible();
   const seen = await requestsSince(sandbox, before);
   const receipt = `GET /api/v1/order/receipt/${orderId}`;
-  expect(seen.filter((line) => line === receipt)).toHaveLength(1);
-  const reorder = seen.filter(
-    (line) => line.startsWith('GET /api/v1/products/') || line === 'PUT /api/v1/cart',
+  expect(seen.filter((request) => line(request) === receipt)).toHaveLength(1);
+  const afterReceipt = seen.slice(seen.findIndex((request) => line(request) === receipt) + 1);
+  const reorder = afterReceipt.filter(
+    (request) =>
+      request.path.startsWith('/api/v1/products/') || line(request) === 'PUT /api/v1/cart',
   );
-  expect(reorder.length).toBeGreaterThan(0);
-  // Strictly one item after the other: each product fetch is followed by its cart change.
-  reorder.forEach((line, at) =>
-    expect(line.startsWith(at % 2 === 0 ? 'GET /api/v1/products/' : 'PUT /api/v1/cart')).toBe(true),
+  // For each item its product, then its cart change with the option it was ordered as.
+  expect(reorder.map(line)).toEqual(
+    order.items.flatMap((item) => [
+      `GET /api/v1/products/${item.product_code}`,
+      'PUT /api/v1/cart',
+    ]),
   );
+  const puts = reorder.filter((request) => request.method === 'PUT');
+  expect(puts.map((request) => (request.body as { products: unknown }).products)).toEqual(
+    order.items.map((item) => [
+      {
+        product_code: item.product_code,
+        product_option_id: item.product_option_id,
+        quantity_adjustment: item.quantity,
+      },
+    ]),
+  );
+  // None overlapping: each starts after the one before it was answered.
+  reorder
+    .slice(1)
+    .forEach((request, at) =>
+      expect(Date.parse(request.time)).toBeGreaterThanOrEqual(
+        Date.parse(String(reorder[at].answered)),
+      ),
+    );
   await page.getByText('View Cart').filter({ visible: true }).click();
   await expect(shown(page, 'checkoutContinue')).toBeVisible();
-  await expect(page.getByText('OTC Items').filter({ visible: true })).toBeVisible();
+  for (const item of order.items) {
+    await expect(shown(page, `cartItemCard${item.product_code}`)).toBeVisible();
+    await expect(shown(page, `quantity${item.product_code}`)).toHaveText(String(item.quantity));
+  }
 
   await page.getByTestId('navBarItemShop').click();
   await shown(page, 'categoryCard-order-history').click();
@@ -96,8 +128,7 @@ test('a member finds a new order in the history, re-orders it and tracks a shipp
   const tracking = await popup;
   await expect(tracking).toHaveURL(/\/tracking\/1Z999AA10123456784$/);
   await expect(tracking.getByTestId('trackingNumber')).toHaveText('1Z999AA10123456784');
-  // The browser reports the cart's refusal of the product without a chosen option.
-  expect(consoleErrors.filter((error) => !error.includes('status of 422'))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a receipt marks out-of-stock and discontinued items and re-orders the available ones', async ({
@@ -114,5 +145,6 @@ test('a receipt marks out-of-stock and discontinued items and re-orders the avai
   await expect(shown(page, 'OTC-1006-discontinued')).toBeVisible();
   await expect(shown(page, 'reorder-all-available-61188')).toBeVisible();
   await page.screenshot({ path: 'e2e-results/order-receipt-stock.png' });
+  await expectAccessible(page, 'a receipt with stock marks');
   expect(consoleErrors).toEqual([]);
 });

@@ -95,6 +95,7 @@ describe('request log', () => {
       headers: expect.objectContaining({ authorization: 'Bearer t' }),
       body: { username: 'ana' },
       time: expect.any(String),
+      answered: expect.any(String),
     };
     // The first is answered by a fault before fastify reads the body: the log still holds it.
     await client().fault({ method: 'POST', path: login.path, status: 200, body: {} });
@@ -112,6 +113,8 @@ describe('request log', () => {
       login,
       expect.objectContaining({ service: 'fis', method: 'GET', path: '/cards', body: null }),
     ]);
+    for (const entry of await client().requests())
+      expect(Date.parse(String(entry.answered))).toBeGreaterThanOrEqual(Date.parse(entry.time));
     expect((await client().requests('?service=fis')).map((entry) => entry.path)).toEqual([
       '/cards',
     ]);

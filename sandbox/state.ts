@@ -24,6 +24,8 @@ export interface LoggedRequest {
   /** The parsed body; null when there was none or it could not be read. */
   body: unknown;
   time: string;
+  /** When its answer was sent; none while it is under way. */
+  answered?: string;
 }
 
 export interface Fault {

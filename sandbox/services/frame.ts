@@ -124,6 +124,10 @@ export async function createService(
     dropIfMarked(request);
     return payload;
   });
+  app.addHook('onResponse', async (request) => {
+    const entry = entries.get(request);
+    if (entry) entry.answered = new Date().toISOString();
+  });
   app.addHook('preValidation', async (request) => {
     const entry = entries.get(request);
     if (entry) entry.body = request.body ?? null;

@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 
 import { SandboxClient } from '../../../sandbox/test_client';
-import { loginAs } from '../../bloc/shopping_cart/cart_test_kit';
+import { CART_PATH, loginAs } from '../../bloc/shopping_cart/cart_test_kit';
 import { setDeviceInfo } from '../../platform/device_info';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { createMemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
 import { captureLogs, setLogSink } from '../../utilities/log';
+import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { OrderDetailModel } from '../../zavo_api/orders/order_detail_model';
 import { SessionProvider } from '../../zavo_api/session_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
@@ -191,6 +192,32 @@ describe('OrderHistoryDetail against the sandbox', () => {
     render(wrap(<OrderHistoryDetail orderId={62001} />));
     expect(await screen.findByText('Could not find order.')).toBeOnTheScreen();
     expect(screen.getByTestId('orderTitle')).toHaveTextContent('');
+  });
+
+  it('re-orders every item of a receipt as the option it was shipped as', async () => {
+    const shown = jest.spyOn(qelSnackbar, 'show').mockImplementation(() => undefined);
+    try {
+      render(wrap(<OrderHistoryDetail orderId={61204} />));
+      const reorder = await screen.findByTestId('reorder-all-61204');
+      await act(async () => {
+        fireEvent.press(reorder);
+      });
+      await waitFor(() => expect(shown).toHaveBeenCalled());
+      expect(shown.mock.calls.map(([message]) => message)).toEqual([
+        'All items were added to your cart',
+      ]);
+      const puts = (await sandbox.requests(`?service=zavo&path=${encodeURIComponent(CART_PATH)}`))
+        .filter((request) => request.method === 'PUT')
+        .map((request) => (request.body as { products: Record<string, unknown>[] }).products[0]);
+      expect(puts.map((line) => [line.product_code, line.product_option_id])).toEqual([
+        ['OTC-1001', 5001],
+        ['OTC-1004', 5301],
+        ['OTC-1003', 5201],
+        ['OTC-1003', 5202],
+      ]);
+    } finally {
+      shown.mockRestore();
+    }
   });
 
   it('marks a product the catalogue no longer has after "Reorder", by a new map', async () => {

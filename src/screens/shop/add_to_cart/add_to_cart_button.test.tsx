@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { sandboxForTests } from '../../../../sandbox/test_client';
 import { CART_PATH, loginAs, RawAnalytics } from '../../../bloc/shopping_cart/cart_test_kit';
@@ -8,6 +9,9 @@ import { setCartBloc, ShoppingCartBloc } from '../../../bloc/shopping_cart/shopp
 import { setAnalyticsService } from '../../../platform/analytics';
 import { setDeviceInfo } from '../../../platform/device_info';
 import { createMemorySecureStorage, setSecureStorage } from '../../../platform/secure_storage';
+import { contrastRatio, WHITE } from '../../../themes/color_rules';
+import { ThemeScope } from '../../../themes/theme_scope';
+import { VarnoDefaultTheme } from '../../../themes/varno_default_theme';
 import { setLogSink } from '../../../utilities/log';
 import { qelSnackbar, type SnackbarOptions } from '../../../utilities/qel_snackbar';
 import { ProductOptionInventoryStatus } from '../../../lk_zavo_api/product_option_inventory_status';
@@ -17,7 +21,7 @@ import { dashboardKey, type DashboardState } from '../../dashboard/dashboard_key
 import { DashboardTabsOption } from '../../dashboard/dashboard_tabs_option';
 import { option, productOf, socks } from '../product_detail/detail_test_kit';
 import { AddToCartButton, addToCartAction } from './add_to_cart_button';
-import type { ReorderItem } from './reorder_inputs';
+import { shippedOptionCodes, type ReorderItem } from './reorder_inputs';
 
 const sandbox = sandboxForTests();
 
@@ -65,6 +69,45 @@ describe('addToCartAction', () => {
     ['nothing', {}, false, undefined],
   ])('%s', (_name, inputs, busy, expected) => {
     expect(addToCartAction(inputs, busy)).toBe(expected);
+  });
+});
+
+describe('shippedOptionCodes', () => {
+  const gummies = productOf({
+    product_options: [
+      option(11, { flavor: 'berry', flavor_description: 'Mixed Berry' }),
+      option(12, { flavor: 'orange', flavor_description: '' }),
+    ],
+  });
+  const twins = productOf({
+    product_options: [
+      option(21, { size: 'S', color: 'red' }),
+      option(22, { size: 'M', color: 'red' }),
+    ],
+  });
+  const shipped = (fields: Partial<ReorderItem>) => ({ ...item('OTC-1'), ...fields });
+  it.each([
+    ['a size and a colour', socks, { size: 'Medium', color: 'Blue' }, 3],
+    ['the colour by its code', socks, { size: 'Medium', color: 'red' }, 2],
+    ['texts in another case, with blanks', socks, { size: ' small ', color: 'BLUE' }, 1],
+    ['a flavour by its description', gummies, { flavor: 'Mixed Berry' }, 11],
+    ['a flavour without description, by its code', gummies, { flavor: 'orange' }, 12],
+    ['no option types', productOf({ product_options: [option(31)] }), {}, 31],
+  ])('finds %s', (_name, product, fields, optionId) => {
+    const codes = shippedOptionCodes(product, shipped(fields));
+    expect(codes).toBeDefined();
+    expect(new ProductSelection(product, 1, codes?.size ? codes : undefined).optionId).toBe(
+      optionId,
+    );
+  });
+
+  it.each([
+    ['a variant no longer offered', socks, { size: 'Small', color: 'Red' }],
+    ['an item without its texts', socks, {}],
+    ['only some of the types', socks, { size: 'Medium' }],
+    ['texts that fit two variants', twins, { color: 'red' }],
+  ])('finds nothing for %s', (_name, product, fields) => {
+    expect(shippedOptionCodes(product, shipped(fields))).toBeUndefined();
   });
 });
 
@@ -124,6 +167,30 @@ describe('AddToCartButton against the sandbox', () => {
     expect(added).toEqual(['OTC-1001']);
   });
 
+  it.each([
+    ['a pale accent, darkened until it reads', 0xfff9a825, false],
+    ['a dark accent, as it is', 0xff0c55b8, true],
+  ])('draws an outlined re-order on the page in %s', (_name, accent, unchanged) => {
+    const brand = VarnoDefaultTheme.data;
+    const theme = { ...brand, colorScheme: { ...brand.colorScheme, secondary: accent } };
+    render(
+      <SessionProvider session={session}>
+        <ThemeScope theme={theme}>
+          <AddToCartButton
+            selectedShipmentItem={item('OTC-1001')}
+            textOverrideAddToCart="Reorder"
+            outlined
+            useBackground={false}
+          />
+        </ThemeScope>
+      </SessionProvider>,
+    );
+    const css = String(StyleSheet.flatten(screen.getByText('Reorder').props.style).color);
+    const color = (0xff000000 | parseInt(css.slice(1, 7), 16)) >>> 0;
+    expect(contrastRatio(color, WHITE)).toBeGreaterThanOrEqual(4.5);
+    expect(color === accent).toBe(unchanged);
+  });
+
   it('reads "Adding to Cart" while busy also with a label override', async () => {
     draw({
       selectedShipmentItem: item('OTC-1001'),
@@ -170,6 +237,46 @@ describe('AddToCartButton against the sandbox', () => {
     fireEvent.press(screen.getByTestId('addToCart'));
     await settle();
     expect(errors).toEqual([['GONE-404', 'This product is no longer available at this time.']]);
+    expect(await puts()).toEqual([]);
+  });
+
+  it('re-orders the option an item was shipped as, by its size and colour', async () => {
+    draw({
+      selectedOrder: {
+        shipments: [
+          {
+            items: [
+              { ...item('OTC-1005', 2), size: 'Strength +1.50', color: 'Black' },
+              { ...item('OTC-1003'), flavor: 'orange' },
+            ],
+          },
+        ],
+      },
+    });
+    fireEvent.press(screen.getByTestId('addToCart'));
+    await settle();
+    expect(await puts()).toEqual([
+      {
+        device_id: 'device-7',
+        products: [{ product_code: 'OTC-1005', product_option_id: 5403, quantity_adjustment: 2 }],
+      },
+      {
+        device_id: 'device-7',
+        products: [{ product_code: 'OTC-1003', product_option_id: 5202, quantity_adjustment: 1 }],
+      },
+    ]);
+    expect(shown.map((entry) => entry.message)).toEqual(['All items were added to your cart']);
+  });
+
+  it('hands a shipped variant the product no longer offers to onError and adds nothing', async () => {
+    const errors: [string, string][] = [];
+    draw({
+      selectedShipmentItem: { ...item('OTC-1005'), size: 'Strength +3.00', color: 'Black' },
+      onError: (code, message) => errors.push([code, message]),
+    });
+    fireEvent.press(screen.getByTestId('addToCart'));
+    await settle();
+    expect(errors).toEqual([['OTC-1005', 'This product is no longer available at this time.']]);
     expect(await puts()).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { ProductSelection } from '../../../bloc/shopping_cart/product_selection'
 import { cartBloc } from '../../../bloc/shopping_cart/shopping_cart_bloc';
 import { Button } from '../../../components/buttons/button';
 import { ErrorKeys } from '../../../lk_zavo_api/error_keys';
+import { legibleOn, WHITE } from '../../../themes/color_rules';
 import { useAppTheme } from '../../../themes/theme_scope';
 import { useQelLocalizations, type AppLocalizations } from '../../../utilities/qel_localizations';
 import { qelSnackbar } from '../../../utilities/qel_snackbar';
@@ -20,7 +21,12 @@ import { useSessionOnce } from '../../../zavo_api/session_context';
 import type { ZavoSession } from '../../../zavo_api/zavo_session';
 import { dashboardKey } from '../../dashboard/dashboard_key';
 import { DashboardTabsOption } from '../../dashboard/dashboard_tabs_option';
-import { orderItems, type ReorderItem, type ReorderOrder } from './reorder_inputs';
+import {
+  orderItems,
+  shippedOptionCodes,
+  type ReorderItem,
+  type ReorderOrder,
+} from './reorder_inputs';
 
 export interface AddToCartInputs {
   readonly selectedProduct?: ProductSelection;
@@ -64,9 +70,13 @@ interface Work {
   onError?: (productCode: string, message: string) => void;
 }
 
-/** Fetches the product again and adds it with no option chosen; true when the cart took it. */
-async function fetchAndAdd(work: Work, productCode: string, quantity: number): Promise<boolean> {
+/**
+ * Fetches the product again and adds the option the item was shipped as; true when the cart took
+ * it. A variant the product no longer offers is reported like a product that is gone.
+ */
+async function fetchAndAdd(work: Work, item: ReorderItem, productCode: string): Promise<boolean> {
   const { context, session, texts, onError } = work;
+  const quantity = item.quantity ?? 1;
   const { response, product } = await fetchProduct(session, productCode);
   if (onError) {
     const handler = new ErrorHandlerInline(
@@ -76,7 +86,13 @@ async function fetchAndAdd(work: Work, productCode: string, quantity: number): P
     new ResponseProcessor([handler]).executeQueue(context, texts, response);
   }
   if (!product) return false;
-  const line = ZavoSavedCartItem.fromProductSelection(new ProductSelection(product, quantity));
+  const codes = shippedOptionCodes(product, item);
+  if (!codes) {
+    onError?.(productCode, texts.cartProductNotAvailable);
+    return false;
+  }
+  const selection = new ProductSelection(product, quantity, codes.size > 0 ? codes : undefined);
+  const line = ZavoSavedCartItem.fromProductSelection(selection);
   return cartBloc().updateZavoCart(context, line, quantity, session);
 }
 
@@ -141,9 +157,7 @@ export function AddToCartButton({
     run(async () => {
       const code = selectedShipmentItem?.productCode;
       if (!code) return;
-      const added = await fetchAndAdd(work, code, selectedShipmentItem.quantity ?? 1).catch(
-        () => false,
-      );
+      const added = await fetchAndAdd(work, selectedShipmentItem, code).catch(() => false);
       if (added && shown.current) announce(texts.productAddedToCart);
     });
 
@@ -155,7 +169,7 @@ export function AddToCartButton({
         const code = item.productCode;
         answers.push(
           item.inventoryStatus.isAvailable && !!code
-            ? await fetchAndAdd(work, code, item.quantity ?? 1).catch(() => false)
+            ? await fetchAndAdd(work, item, code).catch(() => false)
             : false,
         );
       }
@@ -176,7 +190,10 @@ export function AddToCartButton({
         : action === 'reorderOrder'
           ? () => void reorderOrder()
           : undefined;
-  const secondary = theme.colorScheme.secondary;
+  // On the page's white a plan's light accent would not read; it is darkened until it does.
+  const secondary = useBackground
+    ? theme.colorScheme.secondary
+    : legibleOn(theme.colorScheme.secondary, WHITE);
   return (
     <Button
       buttonKey={textOverrideButtonKey ?? 'addToCart'}
