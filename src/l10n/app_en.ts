@@ -12,6 +12,7 @@ import { shopEn } from './shop_en';
 import { homeEn } from './home_en';
 import { ordersEn } from './orders_en';
 import { storesEn } from './stores_en';
+import { inStoreGuideEn } from './in_store_guide_en';
 
 /** The English texts; their shape is the type the other languages must satisfy. */
 export const appEn = {
@@ -226,6 +227,7 @@ export const appEn = {
   ...checkoutEn,
   ...developerEn,
   ...storesEn,
+  ...inStoreGuideEn,
   ...homeEn,
   ...ordersEn,
   menuMyAccount: 'My Account',

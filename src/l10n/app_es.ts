@@ -13,6 +13,7 @@ import { shopEs } from './shop_es';
 import { homeEs } from './home_es';
 import { ordersEs } from './orders_es';
 import { storesEs } from './stores_es';
+import { inStoreGuideEs } from './in_store_guide_es';
 
 export const appEs: AppTexts = {
   pleaseReLogin: 'Por motivos de seguridad, vuelva a iniciar sesión.',
@@ -230,6 +231,7 @@ export const appEs: AppTexts = {
   ...checkoutEs,
   ...developerEs,
   ...storesEs,
+  ...inStoreGuideEs,
   ...homeEs,
   ...ordersEs,
   menuMyAccount: 'Mi cuenta',

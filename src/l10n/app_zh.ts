@@ -13,6 +13,7 @@ import { shopZh } from './shop_zh';
 import { homeZh } from './home_zh';
 import { ordersZh } from './orders_zh';
 import { storesZh } from './stores_zh';
+import { inStoreGuideZh } from './in_store_guide_zh';
 
 /** Traditional Chinese. */
 export const appZh: AppTexts = {
@@ -214,6 +215,7 @@ export const appZh: AppTexts = {
   ...checkoutZh,
   ...developerZh,
   ...storesZh,
+  ...inStoreGuideZh,
   ...homeZh,
   ...ordersZh,
   menuMyAccount: '我的帳戶',

@@ -1,8 +1,19 @@
-// Metro bundles only assets named by literal `require` calls, so the category pictures are
+// Metro bundles only assets named by literal `require` calls, so the guide's pictures are
 // looked up here by their asset path.
 
-/** The in-store guide's category pictures, by asset path. */
+/** The in-store guide's pictures, by asset path. */
 export const IN_STORE_GUIDE_ASSETS: Readonly<Record<string, number>> = {
+  'assets/in_store_guide/balances.png': require('../../../assets/in_store_guide/balances.png'),
+  'assets/in_store_guide/card.jpg': require('../../../assets/in_store_guide/card.jpg'),
+  'assets/in_store_guide/checkout-banner.jpg': require('../../../assets/in_store_guide/checkout-banner.jpg'),
+  'assets/in_store_guide/checkout-cover.png': require('../../../assets/in_store_guide/checkout-cover.png'),
+  'assets/in_store_guide/food-banner.jpg': require('../../../assets/in_store_guide/food-banner.jpg'),
+  'assets/in_store_guide/food-cover.png': require('../../../assets/in_store_guide/food-cover.png'),
+  'assets/in_store_guide/fruis-and-veggies.jpg': require('../../../assets/in_store_guide/fruis-and-veggies.jpg'),
+  'assets/in_store_guide/otc-banner.jpg': require('../../../assets/in_store_guide/otc-banner.jpg'),
+  'assets/in_store_guide/otc-cover.png': require('../../../assets/in_store_guide/otc-cover.png'),
+  'assets/in_store_guide/visit-banner.jpg': require('../../../assets/in_store_guide/visit-banner.jpg'),
+  'assets/in_store_guide/visit-cover.png': require('../../../assets/in_store_guide/visit-cover.png'),
   'assets/in_store_guide/food_thumbnails/beverages.jpg': require('../../../assets/in_store_guide/food_thumbnails/beverages.jpg'),
   'assets/in_store_guide/food_thumbnails/bread.jpg': require('../../../assets/in_store_guide/food_thumbnails/bread.jpg'),
   'assets/in_store_guide/food_thumbnails/cereal.jpg': require('../../../assets/in_store_guide/food_thumbnails/cereal.jpg'),

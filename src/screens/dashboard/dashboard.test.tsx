@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { appEn, type AppTexts } from '../../l10n/app_en';
@@ -13,17 +11,16 @@ import { VarnoProviderTheme } from '../../themes/varno_provider_theme';
 
 import { ShoppingCartBloc, setCartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { RecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
-import { QelPaperProvider } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
 import { Destination } from '../../utilities/destination';
 import { DestinationOption } from '../../utilities/destination_option';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
-import { SessionProvider } from '../../zavo_api/session_context';
 import { ZavoSession } from '../../zavo_api/zavo_session';
 import { helpCenterQuestions } from '../help_center/questions';
 import { ShopRouter } from '../shop/shop_router';
-import { Dashboard, dashboardTabColors } from './dashboard';
+import { dashboardTabColors } from './dashboard';
 import { dashboardKey } from './dashboard_key';
+import { mountDashboard } from './home_test_kit';
 import { DashboardRouter } from './dashboard_router';
 import { DashboardTabsOption as T } from './dashboard_tabs_option';
 
@@ -55,18 +52,7 @@ beforeEach(() => {
 afterEach(() => setCartBloc(undefined));
 
 function mount(inCardProgram = false) {
-  const session = memberSession(inCardProgram);
-  const tree = (dashboard: ReactNode) => (
-    <SessionProvider session={session}>
-      <QelPaperProvider theme={VarnoDefaultTheme.data}>
-        <NavigationContainer>{dashboard}</NavigationContainer>
-      </QelPaperProvider>
-    </SessionProvider>
-  );
-  // As in the app, the dashboard comes after the navigation container has set itself up, so its
-  // back button handler is asked before the container's.
-  const view = render(tree(null));
-  view.rerender(tree(<Dashboard />));
+  const view = mountDashboard(memberSession(inCardProgram));
   const dashboard = dashboardKey.currentState;
   if (!dashboard) throw new Error('the dashboard did not attach');
   return { view, dashboard };

@@ -6,7 +6,7 @@ import { ApprovedProductsArguments } from '../../routes/arguments/approved_produ
 import { DashboardRouter, HOME_ROUTES } from './dashboard_router';
 import { DashboardBody } from './home/dashboard_body';
 
-const LATER_SCREENS = [
+const GUIDE_SCREENS = [
   '/how-to-shop',
   '/how-to-shop-plan',
   '/how-to-shop-otc',
@@ -34,7 +34,7 @@ describe('DashboardRouter.onGenerateRoute', () => {
 
   it('lists every Home route name', () => {
     expect(Object.keys(HOME_ROUTES).sort()).toEqual(
-      [...LATER_SCREENS, ...BUILT_SCREENS, '/in-store-products'].sort(),
+      [...GUIDE_SCREENS, ...BUILT_SCREENS, '/in-store-products'].sort(),
     );
   });
 
@@ -56,10 +56,9 @@ describe('DashboardRouter.onGenerateRoute', () => {
     expect(page(undefined).orderId).toBeUndefined();
   });
 
-  it.each(LATER_SCREENS)('gives %s its own page, slid in, with a screen view', (name) => {
+  it.each(GUIDE_SCREENS)('gives %s its own page, slid in, with a screen view', (name) => {
     const route = DashboardRouter.onGenerateRoute({ name, arguments: 7 });
-    render(route.build());
-    expect(screen.getByTestId(`placeholder:${name}`)).toBeOnTheScreen();
+    expect(route.build().type).not.toBe(DashboardBody);
     expect(route.transition).toBeUndefined();
     expect(views()).toEqual([{ name: 'screen_view', parameters: { screen_name: name } }]);
   });

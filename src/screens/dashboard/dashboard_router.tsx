@@ -9,7 +9,6 @@ import { RouteTransition } from '../../routes/route_transition';
 import { analytics } from '../../utilities/firebase_manager';
 import { HelpCenterQuestion } from '../help_center/help_center_question';
 import { DashboardBody } from './home/dashboard_body';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 
 const OrderHistoryLanding = lazyScreen(
   () => import('../orders/order_history_landing'),
@@ -33,30 +32,34 @@ const ProgramInformation = lazyScreen(
   'ProgramInformation',
 );
 const ShoppingList = lazyScreen(() => import('../shopping_list/shopping_list'), 'ShoppingList');
+const InStoreLanding = lazyScreen(
+  () => import('./in_store_guide/in_store_landing'),
+  'InStoreLanding',
+);
+const PlanYourVisit = lazyScreen(() => import('./in_store_guide/in_store_steps'), 'PlanYourVisit');
+const ApprovedOtc = lazyScreen(() => import('./in_store_guide/in_store_steps'), 'ApprovedOtc');
+const ApprovedFood = lazyScreen(() => import('./in_store_guide/in_store_steps'), 'ApprovedFood');
+const InStoreCheckout = lazyScreen(
+  () => import('./in_store_guide/in_store_steps'),
+  'InStoreCheckout',
+);
 
 /** Builds one Home page from the route's argument. */
 export type HomePage = (args: unknown) => ReactElement;
-
-// A screen not built yet keeps an empty page under its name.
-function later(name: string): HomePage {
-  return function LaterPage() {
-    return <TabPlaceholderPage routeName={name} />;
-  };
-}
 
 /**
  * The Home tab's pages by route name. A new Home screen replaces its row here; a name not
  * listed, "/" among them, opens the home body.
  */
 export const HOME_ROUTES: Readonly<Record<string, HomePage>> = {
-  '/how-to-shop': later('/how-to-shop'),
+  '/how-to-shop': () => <InStoreLanding />,
   '/in-store-products': (args) => (
     <ApprovedProducts arguments={args instanceof ApprovedProductsArguments ? args : undefined} />
   ),
-  '/how-to-shop-plan': later('/how-to-shop-plan'),
-  '/how-to-shop-otc': later('/how-to-shop-otc'),
-  '/how-to-shop-food': later('/how-to-shop-food'),
-  '/how-to-shop-checkout': later('/how-to-shop-checkout'),
+  '/how-to-shop-plan': () => <PlanYourVisit />,
+  '/how-to-shop-otc': () => <ApprovedOtc />,
+  '/how-to-shop-food': () => <ApprovedFood />,
+  '/how-to-shop-checkout': () => <InStoreCheckout />,
   '/order-history': () => <OrderHistoryLanding />,
   '/order-details': (args) => (
     <OrderHistoryDetail orderId={typeof args === 'number' ? args : undefined} />
