@@ -98,7 +98,7 @@ describe('content types the app reads', () => {
     ['fisConnection', 1],
     ['healthPlan', 4],
     ['loginAppBanner', 2],
-    ['notification', 3],
+    ['notification', 1],
     ['shippingMessages', 1],
     ['appConfiguration', 1],
   ])('lists %s', async (contentType, total) => {

@@ -43,6 +43,40 @@ export function parseFault(body: unknown): Fault | string {
   };
 }
 
+const OPEN_FROM = '2000-01-01T00:00:00.000Z';
+const OPEN_UNTIL = '2100-01-01T00:00:00.000Z';
+
+function isInstant(value: unknown): value is string {
+  return typeof value === 'string' && !Number.isNaN(Date.parse(value));
+}
+
+/** The window the body asks for, open from 2000 to 2100 unless said, or why it is unusable. */
+export function parseWindow(body: unknown): { startDate: string; endDate: string } | string {
+  const window = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const { startDate = OPEN_FROM, endDate = OPEN_UNTIL } = window;
+  if (!isInstant(startDate) || !isInstant(endDate))
+    return '"startDate" and "endDate" are ISO date-times';
+  return { startDate, endDate };
+}
+
+/** Sets the one "notification" entry of the machine name, or removes them all with none. */
+function setNotificationWindow(
+  state: SandboxState,
+  machineName: string,
+  window?: { startDate: string; endDate: string },
+): void {
+  const content = state.fixtures.content;
+  content.entries = content.entries.filter(
+    (entry) => entry.contentType !== 'notification' || entry.fields.machineName !== machineName,
+  );
+  if (window)
+    content.entries.push({
+      id: `notification-${machineName}`,
+      contentType: 'notification',
+      fields: { machineName, ...window },
+    });
+}
+
 /** Test control of the shared state, the same on every service. */
 export function registerControl(app: FastifyInstance, state: SandboxState): void {
   app.post(`${CONTROL_PREFIX}reset`, async (_request, reply) => {
@@ -72,6 +106,25 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
     state.addFault(fault);
     return reply.code(204).send();
   });
+
+  // A dated notice's window, until the next reset.
+  app.put<{ Params: { machineName: string } }>(
+    `${CONTROL_PREFIX}notifications/:machineName`,
+    async (request, reply) => {
+      const window = parseWindow(request.body);
+      if (typeof window === 'string') return reply.code(400).send({ error: window });
+      setNotificationWindow(state, request.params.machineName, window);
+      return reply.code(204).send();
+    },
+  );
+
+  app.delete<{ Params: { machineName: string } }>(
+    `${CONTROL_PREFIX}notifications/:machineName`,
+    async (request, reply) => {
+      setNotificationWindow(state, request.params.machineName);
+      return reply.code(204).send();
+    },
+  );
 
   app.delete(`${CONTROL_PREFIX}faults`, async (_request, reply) => {
     state.faults = [];

@@ -195,6 +195,21 @@ describe('GET products/:code', () => {
     expect((product.generic_products as Body[]).map((p) => p.product_code)).toEqual(['OTC-1011']);
   });
 
+  it('answers the two notice products by code, in no listing, until a fault removes one', async () => {
+    for (const code of ['4801', '3131']) {
+      const { status, body } = await call(`products/${code}`);
+      expect(status).toBe(200);
+      expect((body.product as Body).product_code).toBe(code);
+    }
+    const listed = buildCatalogue().products.map((product) => product.product_code);
+    expect(listed).not.toContain('4801');
+    expect(listed).not.toContain('3131');
+
+    await client().fault({ method: 'GET', path: '/api/v1/products/4801', status: 404 });
+    expect((await call('products/4801')).status).toBe(404);
+    expect((await call('products/3131')).status).toBe(200);
+  });
+
   it('answers 404 "product-not-found" for an unknown code', async () => {
     const { status, body } = await call('products/NOPE-1');
     expect([status, body.errors?.[0]?.key]).toEqual([404, 'product-not-found']);

@@ -74,6 +74,16 @@ export class SandboxClient {
     return this.control('POST', 'faults', fault);
   }
 
+  /** Opens a dated notice's window (from 2000 to 2100 unless given) until the next reset. */
+  openNotification(machineName: string, window?: { startDate?: string; endDate?: string }) {
+    return this.control('PUT', `notifications/${encodeURIComponent(machineName)}`, window ?? {});
+  }
+
+  /** Removes every window of a dated notice until the next reset. */
+  closeNotification(machineName: string) {
+    return this.control('DELETE', `notifications/${encodeURIComponent(machineName)}`);
+  }
+
   async requests(query = ''): Promise<LoggedRequest[]> {
     return (await this.control('GET', `requests${query}`)) as LoggedRequest[];
   }

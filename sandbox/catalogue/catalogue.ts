@@ -1,6 +1,6 @@
 import { assetPathOf, assetUrl } from './asset_urls';
 import { CATEGORIES, PRICE_RANGES, SHOP_ALL_ITEMS } from './categories';
-import { CORE_FEATURED, CORE_LINKS, CORE_PRODUCTS } from './core_products';
+import { CORE_FEATURED, CORE_LINKS, CORE_PRODUCTS, NOTICE_PRODUCTS } from './core_products';
 import { generateProducts, seededRandom } from './generator';
 import { lowestPriceOf, summaryOf, type SandboxProduct } from './product_shape';
 
@@ -106,7 +106,10 @@ function picturePathsOf(
 /** Builds the catalogue from the hand-written core and the seeded generator. */
 export function buildCatalogue(seed = CATALOGUE_SEED): Catalogue {
   const products = [...structuredClone(CORE_PRODUCTS), ...generateProducts(seed)];
-  const byCode = new Map(products.map((product) => [product.product_code, product]));
+  const noticeProducts = structuredClone(NOTICE_PRODUCTS);
+  const byCode = new Map(
+    [...products, ...noticeProducts].map((product) => [product.product_code, product]),
+  );
   link(products, byCode);
   const featuredCodes = [
     ...CORE_FEATURED,
@@ -144,7 +147,7 @@ export function buildCatalogue(seed = CATALOGUE_SEED): Catalogue {
     byCode,
     featured: featuredCodes.flatMap((code) => byCode.get(code) ?? []),
     bundles,
-    picturePaths: picturePathsOf(products, bundles),
+    picturePaths: picturePathsOf([...products, ...noticeProducts], bundles),
   };
 }
 

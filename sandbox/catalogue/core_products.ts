@@ -315,6 +315,28 @@ export const CORE_PRODUCTS: SandboxProduct[] = [
   }),
 ];
 
+/** The products the dashboard's notices offer: asked for by code, in no listing. */
+export const NOTICE_PRODUCTS: SandboxProduct[] = [
+  withFields(
+    productBase('4801', 'Hinged Knee Support Brace', 'Mobility & Comfort', 'Braces', 'OTC'),
+    {
+      packaging_type: 'Box',
+      packaging_size: '1 brace',
+      web_help: 'Adjustable support with side hinges for a stable, active knee.',
+      product_options: [option(9481, 24.99)],
+    },
+  ),
+  withFields(
+    productBase('3131', 'COVID-19 Antigen Self-Test Kit, 2 tests', 'Cold & Flu', 'Tests', 'OTC'),
+    {
+      packaging_type: 'Box',
+      packaging_size: '2 tests',
+      web_help: 'Results at home in 15 minutes.',
+      product_options: [option(9313, 11.99)],
+    },
+  ),
+];
+
 /** Which core products list others as related or generic. */
 export const CORE_LINKS: Record<string, { related?: string[]; generic?: string[] }> = {
   'OTC-1001': { related: ['OTC-1006', 'OTC-1003'], generic: ['OTC-1011'] },

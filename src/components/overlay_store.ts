@@ -40,8 +40,16 @@ export class OverlayStore<Options extends object> {
     };
   }
 
-  /** Shows an overlay; resolves when it closes, at once when no host is mounted. */
-  show<T>(build: OverlayBuilder<T>, options: Options = {} as Options): Promise<T | undefined> {
+  /**
+   * Shows an overlay; resolves when it closes, at once when no host is mounted. An abort of
+   * `until` closes it.
+   */
+  show<T>(
+    build: OverlayBuilder<T>,
+    options: Options = {} as Options,
+    until?: AbortSignal,
+  ): Promise<T | undefined> {
+    if (until?.aborted) return Promise.resolve(undefined);
     if (this.hosts === 0) {
       log.warn(`No ${this.kind} host is mounted; the ${this.kind} is not shown.`);
       return Promise.resolve(undefined);
@@ -59,6 +67,7 @@ export class OverlayStore<Options extends object> {
       const entry = { ...options, key, build: build as OverlayBuilder<unknown>, close };
       this.entries = [...this.entries, entry];
       this.publish();
+      until?.addEventListener('abort', () => close(), { once: true });
     });
   }
 

@@ -113,8 +113,30 @@ describe('the app content service against the sandbox', () => {
   });
 
   it('knows which notifications are live', async () => {
+    expect(await content.isNotificationActive('ruzuvoziv_1')).toBe(true);
+    // The dashboard's notices have no window unless a test opens one.
+    expect(await content.isNotificationActive('ready_set_1')).toBe(false);
+    await sandbox.openNotification('ready_set_1');
+    await sandbox.openNotification('holidayShipping2023InApp', {
+      startDate: '2023-11-15T00:00:00.000Z',
+      endDate: '2024-01-05T00:00:00.000Z',
+    });
     expect(await content.isNotificationActive('ready_set_1')).toBe(true);
     expect(await content.isNotificationActive('holidayShipping2023InApp')).toBe(false);
     expect(await content.isNotificationActive('unknown')).toBe(false);
+
+    await sandbox.closeNotification('ready_set_1');
+    expect(await content.isNotificationActive('ready_set_1')).toBe(false);
+    await sandbox.openNotification('ready_set_1');
+    await sandbox.reset();
+    expect(await content.isNotificationActive('ready_set_1')).toBe(false);
+    expect(await content.isNotificationActive('ruzuvoziv_1')).toBe(true);
+  });
+
+  it('refuses a window that is no date', async () => {
+    await expect(sandbox.openNotification('welcome_1', { startDate: 'soon' })).rejects.toThrow(
+      '400',
+    );
+    expect(await content.isNotificationActive('welcome_1')).toBe(false);
   });
 });

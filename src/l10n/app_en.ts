@@ -5,6 +5,7 @@ import { cartEn } from './cart_en';
 import { recoveryEn } from './recovery_en';
 import { developerEn } from './developer_en';
 import { noticesEn } from './notices_en';
+import { dashboardNoticesEn } from './dashboard_notices_en';
 import { registrationEn } from './registration_en';
 import { scannerEn } from './scanner_en';
 import { productDetailEn } from './product_detail_en';
@@ -223,6 +224,7 @@ export const appEn = {
   ...registrationEn,
   ...scannerEn,
   ...noticesEn,
+  ...dashboardNoticesEn,
   ...shopEn,
   ...checkoutEn,
   ...developerEn,

@@ -6,6 +6,7 @@ import { cartEs } from './cart_es';
 import { recoveryEs } from './recovery_es';
 import { developerEs } from './developer_es';
 import { noticesEs } from './notices_es';
+import { dashboardNoticesEs } from './dashboard_notices_es';
 import { registrationEs } from './registration_es';
 import { scannerEs } from './scanner_es';
 import { productDetailEs } from './product_detail_es';
@@ -227,6 +228,7 @@ export const appEs: AppTexts = {
   ...registrationEs,
   ...scannerEs,
   ...noticesEs,
+  ...dashboardNoticesEs,
   ...shopEs,
   ...checkoutEs,
   ...developerEs,

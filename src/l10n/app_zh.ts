@@ -6,6 +6,7 @@ import { cartZh } from './cart_zh';
 import { recoveryZh } from './recovery_zh';
 import { developerZh } from './developer_zh';
 import { noticesZh } from './notices_zh';
+import { dashboardNoticesZh } from './dashboard_notices_zh';
 import { registrationZh } from './registration_zh';
 import { scannerZh } from './scanner_zh';
 import { productDetailZh } from './product_detail_zh';
@@ -211,6 +212,7 @@ export const appZh: AppTexts = {
   ...registrationZh,
   ...scannerZh,
   ...noticesZh,
+  ...dashboardNoticesZh,
   ...shopZh,
   ...checkoutZh,
   ...developerZh,

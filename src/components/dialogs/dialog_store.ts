@@ -23,10 +23,14 @@ export class DialogStore extends OverlayStore<DialogOptions> {
 
 export const dialogStore = new DialogStore();
 
-/** Shows a dialog through the app's one dialog host; resolves with its result once closed. */
+/**
+ * Shows a dialog through the app's one dialog host; resolves with its result once closed.
+ * An abort of `until` closes it.
+ */
 export function showDialog<T = void>(
   build: DialogBuilder<T>,
   options?: DialogOptions,
+  until?: AbortSignal,
 ): Promise<T | undefined> {
-  return dialogStore.show(build, options);
+  return dialogStore.show(build, options, until);
 }

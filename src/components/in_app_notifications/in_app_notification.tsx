@@ -172,8 +172,11 @@ export function InAppNotification({
 }
 
 /** Shows a notice through the app's dialog host; resolves once it has closed. */
-export function showInAppNotification(props: InAppNotificationProps): Promise<void> {
-  return showDialog(() => <InAppNotification {...props} />, NOTICE_DIALOG_OPTIONS).then(
+export function showInAppNotification(
+  props: InAppNotificationProps,
+  until?: AbortSignal,
+): Promise<void> {
+  return showDialog(() => <InAppNotification {...props} />, NOTICE_DIALOG_OPTIONS, until).then(
     () => undefined,
   );
 }

@@ -29,6 +29,8 @@ export function ReadySetNotification() {
 }
 
 /** Shows the ready-set notice through the app's dialog host; resolves once it has closed. */
-export function showReadySetNotification(): Promise<void> {
-  return showDialog(() => <ReadySetNotification />, NOTICE_DIALOG_OPTIONS).then(() => undefined);
+export function showReadySetNotification(until?: AbortSignal): Promise<void> {
+  return showDialog(() => <ReadySetNotification />, NOTICE_DIALOG_OPTIONS, until).then(
+    () => undefined,
+  );
 }

@@ -22,6 +22,7 @@ import { dashboardTabColors } from './dashboard';
 import { dashboardKey } from './dashboard_key';
 import { mountDashboard } from './home_test_kit';
 import { DashboardRouter } from './dashboard_router';
+import * as notices from './dashboard_notifications';
 import { DashboardTabsOption as T } from './dashboard_tabs_option';
 
 jest.mock('../help_center/questions', () => ({
@@ -267,5 +268,38 @@ describe('the dashboard tab bar', () => {
     expect(colorOf('Home')).toBe(colors.active);
     expect(colorOf('Shop')).toBe(colors.inactive);
     view.unmount();
+  });
+});
+
+describe('Dashboard notices', () => {
+  beforeEach(() => setAnalyticsService(new RecordingAnalytics()));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('runs them once after its first frame, and stops them when it goes', async () => {
+    const run = jest.spyOn(notices, 'showNotifications').mockResolvedValue(undefined);
+    const { view } = mount(false);
+    // Not before the first frame.
+    expect(run).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(run).toHaveBeenCalledTimes(1);
+    const [session, texts, options] = run.mock.calls[0];
+    expect(session.memberProfile?.inCardProgram).toBe(false);
+    expect(texts.noticeDismissButton).toBe('Dismiss');
+    expect(options?.signal?.aborted).toBe(false);
+
+    await act(async () => dashboardKey.currentState?.goToTab(T.shop));
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(run).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    expect(options?.signal?.aborted).toBe(true);
+  });
+
+  it('starts none when it goes before its first frame', async () => {
+    const run = jest.spyOn(notices, 'showNotifications').mockResolvedValue(undefined);
+    const { view } = mount(false);
+    view.unmount();
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(run).not.toHaveBeenCalled();
   });
 });

@@ -108,6 +108,8 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
   );
   const opened = useRef(false);
   const noticesStarted = useRef(false);
+  // The run keeps the texts of the language it started in.
+  const noticeTexts = useRef(texts);
 
   useEffect(() => {
     stateKey.attach(tabs);
@@ -131,12 +133,17 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
       refreshForTab(DashboardTabsOption.home, session);
     }
     if (noticesStarted.current) return;
-    // The notices wait for the first frame, so they open over a drawn dashboard.
+    // The notices wait for the first frame, so they open over a drawn dashboard; they stop,
+    // and their dialogs close, when the dashboard goes.
+    const run = new AbortController();
     const frame = requestAnimationFrame(() => {
       noticesStarted.current = true;
-      void showNotifications(session);
+      void showNotifications(session, noticeTexts.current, { signal: run.signal });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      run.abort();
+    };
   }, [session]);
 
   // Only while the dashboard is the root page on show: a page above it takes the button itself.
