@@ -2,7 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act } from 'react';
 import { NativeModules } from 'react-native';
 
+import { appEs } from './src/l10n/app_es';
+import { appZh } from './src/l10n/app_zh';
 import { preloadLazyScreens } from './src/routes/lazy_screen';
+import { addLanguage } from './src/utilities/qel_localizations';
 
 // An icon renders blank until its font has loaded, then updates itself; load the font once
 // up front, so no icon changes after a test has finished looking at it.
@@ -11,6 +14,11 @@ beforeAll(() => MaterialIcons.loadFont());
 // Screens that load at their first use are loaded up front, so a pushed page shows in the same
 // turn as in a build that carried it from the start.
 beforeAll(() => preloadLazyScreens());
+
+// Every language's texts are there from the start, so a test can read any language at once; the
+// loading of a language is tested on its own.
+addLanguage('es', appEs);
+addLanguage('zh', appZh);
 
 // The stack navigator's cards animate on animation frames and on the native animation module's
 // end callbacks, both of which update React state. Run each inside act(), as React would batch

@@ -1,15 +1,21 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { HealthPlan } from './bloc/health_plan/health_plan';
+import type { AppTexts } from './l10n/app_en';
+import { appEs } from './l10n/app_es';
+import { appZh } from './l10n/app_zh';
 import { HealthPlanBloc, setHealthPlanBloc } from './bloc/health_plan/health_plan_bloc';
 import { Client } from './lk_contentful/client';
+import { FakeDeviceLocale, setDeviceLocale } from './platform/locale';
 import { createMemoryPreferencesStore, setPreferencesStore } from './platform/preferences_store';
 import { navigatorKey } from './routes/navigator_key';
 import { RouteTransition } from './routes/route_transition';
 import { DefaultTheme } from './themes/default_theme';
 import { useAppTheme } from './themes/theme_scope';
 import { FirebaseManager } from './utilities/firebase_manager';
+import { captureLogs, setLogSink } from './utilities/log';
+import { addLanguage, setLanguageLoaders } from './utilities/qel_localizations';
 import { appThemeFor, QelAppRoot } from './main';
 import { ZavoSession } from './zavo_api/zavo_session';
 
@@ -89,6 +95,53 @@ describe('QelAppRoot', () => {
     expect(Client.languageCode).toBe('en-US');
     expect(navigatorKey.currentState).toBe(navigator);
   });
+});
+
+describe('QelAppRoot in a language loaded at start', () => {
+  let setup: jest.SpyInstance;
+  let answer: { resolve: (texts: AppTexts) => void; reject: (error: Error) => void };
+  beforeEach(() => {
+    FirebaseManager.resetInstance();
+    setup = jest.spyOn(FirebaseManager.instance, 'setupFirebase').mockResolvedValue(undefined);
+    setHealthPlanBloc(new HealthPlanBloc());
+    setDeviceLocale(new FakeDeviceLocale(['es-MX']));
+    setLanguageLoaders({
+      es: () => new Promise((resolve, reject) => (answer = { resolve, reject })),
+      zh: async () => appZh,
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    setup.mockRestore();
+    setLogSink(undefined);
+    setDeviceLocale(undefined);
+    setLanguageLoaders(undefined);
+    addLanguage('es', appEs);
+    addLanguage('zh', appZh);
+  });
+
+  it.each([
+    ['in the device language once its texts have loaded', true, appEs.logIn],
+    ['in English when they fail to load', false, 'Log in'],
+  ])(
+    'shows nothing but the loading indicator first, then the landing %s',
+    async (_name, loads, logIn) => {
+      captureLogs();
+      render(<QelAppRoot session={new ZavoSession()} />);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(screen.getByTestId('app-loading')).toBeOnTheScreen();
+      expect(screen.queryByTestId('landingTop')).toBeNull();
+      expect(screen.queryByTestId('splashLogo')).toBeNull();
+      await act(async () => {
+        if (loads) answer.resolve(appEs);
+        else answer.reject(new Error('offline'));
+      });
+      expect(await screen.findByText(logIn, {}, { timeout: 5000 })).toBeOnTheScreen();
+      expect(screen.queryByTestId('app-loading')).toBeNull();
+    },
+  );
 });
 
 describe('appThemeFor', () => {

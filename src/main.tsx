@@ -17,7 +17,7 @@ import type { ThemeData } from './themes/theme_data';
 import { VarnoProviderTheme, type PlanColors } from './themes/varno_provider_theme';
 import { followLink } from './utilities/destination';
 import { FirebaseManager } from './utilities/firebase_manager';
-import { useQelLocalizations } from './utilities/qel_localizations';
+import { prepareCurrentLanguage, useQelLocalizations } from './utilities/qel_localizations';
 import { QelSnackbarHost } from './utilities/qel_snackbar_host';
 import { startUp } from './start_up';
 import { installSandboxHooks } from './zavo_api/sandbox_hooks';
@@ -76,13 +76,14 @@ export function QelAppRoot({ session: given }: { session?: ZavoSession }) {
 
   useEffect(() => {
     const preferences = new AppPreferences();
-    void FirebaseManager.instance
+    const firebase = FirebaseManager.instance
       // A cold-start link arrives before the root navigator exists: it waits for it.
       .setupFirebase(session, (link) => {
         void navigatorKey.whenMounted().then(() => followLink(session, link));
       })
-      .catch(() => undefined)
-      .finally(() => setReady(true));
+      .catch(() => undefined);
+    // The first frame is in the device's language, never English first.
+    void Promise.all([firebase, prepareCurrentLanguage()]).then(() => setReady(true));
     void session.resetConfigSettings();
     installSandboxHooks(session);
     void preferences.remove(PreferenceKeys.contentfulEnv);

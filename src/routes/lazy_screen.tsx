@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { Platform } from 'react-native';
+
+import { importChunk } from '../utilities/import_chunk';
 
 // A component type whose props are read from the component itself.
 type AnyComponent = ComponentType<any>;
@@ -8,34 +9,6 @@ type AnyComponent = ComponentType<any>;
 export type LazyScreen<C extends AnyComponent> = LazyExoticComponent<C> & {
   load: () => Promise<C>;
 };
-
-type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
-interface ErrorUtilsShape {
-  getGlobalHandler(): ErrorHandler;
-  setGlobalHandler(handler: ErrorHandler): void;
-}
-
-const UNKNOWN_MODULE = 'Requiring unknown module';
-
-/**
- * On the web, `import()` first tries the module synchronously; the bundler reports that
- * expected miss to the global error handler (a console error and a crash report) before it
- * fetches the chunk. During that try the miss is only thrown, so the chunk is fetched.
- */
-function withoutProbeReport<T>(start: () => T): T {
-  const utils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
-  if (Platform.OS !== 'web' || !utils) return start();
-  const handler = utils.getGlobalHandler();
-  utils.setGlobalHandler((error, isFatal) => {
-    if (error instanceof Error && error.message.startsWith(UNKNOWN_MODULE)) throw error;
-    handler(error, isFatal);
-  });
-  try {
-    return start();
-  } finally {
-    utils.setGlobalHandler(handler);
-  }
-}
 
 /**
  * A screen kept out of the start-up bundle: `import()` makes its module a chunk of its own,
@@ -57,7 +30,7 @@ export function lazyScreen<M, K extends keyof M>(
   let loading: Promise<M[K]> | undefined;
   let loaded: { default: AnyComponent } | undefined;
   const load = () =>
-    (loading ??= withoutProbeReport(importModule).then((module) => {
+    (loading ??= importChunk(importModule).then((module) => {
       loaded = { default: module[name] as AnyComponent };
       return module[name];
     }));

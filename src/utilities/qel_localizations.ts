@@ -1,20 +1,77 @@
 import { useSyncExternalStore } from 'react';
 
 import { appEn, type AppTexts } from '../l10n/app_en';
-import { appEs } from '../l10n/app_es';
-import { appZh } from '../l10n/app_zh';
 import { deviceLocale } from '../platform/locale';
+import { importChunk } from './import_chunk';
+import { log } from './log';
 
 export type AppLanguage = 'en' | 'es' | 'zh';
 
 /** The texts of one language, with its canonical locale name. */
 export type AppLocalizations = AppTexts & { readonly localeName: AppLanguage };
 
-const LANGUAGES: Record<AppLanguage, AppLocalizations> = {
-  en: { ...appEn, localeName: 'en' },
-  es: { ...appEs, localeName: 'es' },
-  zh: { ...appZh, localeName: 'zh' },
+export type LanguageLoaders = Record<Exclude<AppLanguage, 'en'>, () => Promise<AppTexts>>;
+
+// English is the fallback and ships in the start-up bundle; the others are chunks of their own.
+const CHUNK_LOADERS: LanguageLoaders = {
+  es: () => importChunk(() => import('../l10n/app_es')).then((module) => module.appEs),
+  zh: () => importChunk(() => import('../l10n/app_zh')).then((module) => module.appZh),
 };
+
+const LANGUAGE_CODES: readonly AppLanguage[] = ['en', 'es', 'zh'];
+const ENGLISH: AppLocalizations = { ...appEn, localeName: 'en' };
+
+let loaders: LanguageLoaders = CHUNK_LOADERS;
+let loaded: Partial<Record<AppLanguage, AppLocalizations>> = { en: ENGLISH };
+let loading = new Map<AppLanguage, Promise<void>>();
+// Languages whose load failed; tried again at the next device language change.
+const failed = new Set<AppLanguage>();
+const loadListeners = new Set<() => void>();
+// The language on screen: it changes only once the wanted language's texts are all there.
+let shown: AppLanguage = 'en';
+
+/** Adds a language's texts, so it can be shown at once. */
+export function addLanguage(code: Exclude<AppLanguage, 'en'>, texts: AppTexts): void {
+  loaded[code] = { ...texts, localeName: code };
+  failed.delete(code);
+  for (const listener of [...loadListeners]) listener();
+}
+
+/** Loads a language's texts once; a load already running is shared. */
+export function loadLanguage(code: AppLanguage): Promise<void> {
+  if (code === 'en' || loaded[code]) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    const into = loaded;
+    const started = loaders[code]().then(
+      (texts) => {
+        // Loaders replaced meanwhile (tests) keep what they load to themselves.
+        if (into === loaded) addLanguage(code, texts);
+      },
+      (error: unknown) => {
+        if (into === loaded) failed.add(code);
+        throw error;
+      },
+    );
+    pending = started.finally(() => {
+      if (loading.get(code) === pending) loading.delete(code);
+    });
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/**
+ * Tests: how the languages other than English load. Forgets every language loaded so far, so
+ * the next one shown is loaded through these. `undefined` goes back to the bundle's chunks.
+ */
+export function setLanguageLoaders(next: LanguageLoaders | undefined): void {
+  loaders = next ?? CHUNK_LOADERS;
+  loaded = { en: ENGLISH };
+  loading = new Map();
+  failed.clear();
+  shown = 'en';
+}
 
 // Retired language subtags and the ones that replaced them.
 const DEPRECATED_LANGUAGES: Record<string, string> = {
@@ -31,19 +88,29 @@ export function languageCodeOf(locale: string): string {
   return DEPRECATED_LANGUAGES[code] ?? code;
 }
 
-const isAppLanguage = (code: string): code is AppLanguage => code in LANGUAGES;
+const isAppLanguage = (code: string): code is AppLanguage =>
+  (LANGUAGE_CODES as readonly string[]).includes(code);
 
 export function isSupportedLocale(locale: string): boolean {
   return isAppLanguage(languageCodeOf(locale));
 }
 
-/** The language object of a supported locale; any other locale is a programming error. */
+function loadedTexts(code: AppLanguage): AppLocalizations {
+  const texts = loaded[code];
+  if (!texts) throw new Error(`AppLocalizations of "${code}" are not loaded yet.`);
+  return texts;
+}
+
+/**
+ * The language object of a supported locale whose texts are loaded; any other locale is a
+ * programming error.
+ */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const code = languageCodeOf(locale);
   if (!isAppLanguage(code)) {
     throw new Error(`AppLocalizations failed to load unsupported locale "${locale}".`);
   }
-  return LANGUAGES[code];
+  return loadedTexts(code);
 }
 
 /** The first preferred locale the app has texts for; English when there is none. */
@@ -52,10 +119,37 @@ export function resolveLanguage(locales: readonly string[]): AppLanguage {
   return code ?? 'en';
 }
 
+const deviceLanguage = () => resolveLanguage(deviceLocale().languageTags());
+
+function startLoading(code: AppLanguage): void {
+  if (loaded[code] || failed.has(code) || loading.has(code)) return;
+  loadLanguage(code).catch((error: unknown) => {
+    log.warn('The texts of a language did not load', code, error);
+  });
+}
+
+/** The language to show: the device's once its texts are loaded, until then the one shown. */
+function currentLanguage(): AppLanguage {
+  const wanted = deviceLanguage();
+  if (loaded[wanted]) shown = wanted;
+  else startLoading(wanted);
+  return shown;
+}
+
+/** Loads the device language's texts before the first frame; on failure English shows. */
+export function prepareCurrentLanguage(): Promise<void> {
+  return loadLanguage(deviceLanguage()).catch((error: unknown) => {
+    log.warn('The texts of a language did not load', deviceLanguage(), error);
+  });
+}
+
 export const QelLocalizations = {
-  /** The language object for the given preferred locales, the device's when none are given. */
-  of(locales: readonly string[] = deviceLocale().languageTags()): AppLocalizations {
-    return LANGUAGES[resolveLanguage(locales)];
+  /**
+   * The language object for the given preferred locales (its texts must be loaded); without
+   * locales, the current language's.
+   */
+  of(locales?: readonly string[]): AppLocalizations {
+    return loadedTexts(locales ? resolveLanguage(locales) : currentLanguage());
   },
   /** The current language's texts, for code outside components. */
   current(): AppLocalizations {
@@ -64,12 +158,19 @@ export const QelLocalizations = {
 };
 
 function subscribe(onChange: () => void): () => void {
-  return deviceLocale().subscribe(onChange);
+  loadListeners.add(onChange);
+  const stopDevice = deviceLocale().subscribe(() => {
+    failed.clear();
+    startLoading(deviceLanguage());
+    onChange();
+  });
+  return () => {
+    loadListeners.delete(onChange);
+    stopDevice();
+  };
 }
-
-const currentLanguage = () => QelLocalizations.current().localeName;
 
 /** The current language's texts, re-rendering when the device language changes. */
 export function useQelLocalizations(): AppLocalizations {
-  return LANGUAGES[useSyncExternalStore(subscribe, currentLanguage, currentLanguage)];
+  return loadedTexts(useSyncExternalStore(subscribe, currentLanguage, currentLanguage));
 }
