@@ -5,10 +5,10 @@ import { navigatorKey } from '../routes/navigator_key';
 import type { NavigatorState } from '../routes/navigator_state';
 import { RouteTransition } from '../routes/route_transition';
 import { dashboardKey } from '../screens/dashboard/dashboard_key';
-import { DashboardRouter } from '../screens/dashboard/dashboard_router';
 import { DashboardTabsOption } from '../screens/dashboard/dashboard_tabs_option';
+import { homeNavKey } from '../screens/dashboard/home_nav_key';
 import { Message } from '../screens/maintenance/message';
-import { ShopRouter } from '../screens/shop/shop_router';
+import { shopNavKey } from '../screens/shop/shop_nav_key';
 import type { ThemeData } from '../themes/theme_data';
 import type { ZavoSession } from '../zavo_api/zavo_session';
 import { DestinationOption } from './destination_option';
@@ -40,7 +40,7 @@ const rootNavigator = () => navigatorKey.whenMounted();
 const closeBrowser = () => inAppBrowser().close();
 
 function popHomeToFirst(): void {
-  DashboardRouter.navKey.currentState?.popUntil(removeEverything);
+  homeNavKey.currentState?.popUntil(removeEverything);
 }
 
 /** A page of the Home tab: pushed there before the tab is shown. */
@@ -49,7 +49,7 @@ function homeTabPage(name: string, alwaysPop = false): DestinationCallback {
     const dashboard = dashboardKey.currentState;
     if (!dashboard) return;
     if (popToRoot || alwaysPop) popHomeToFirst();
-    void DashboardRouter.navKey.currentState?.pushNamed(name);
+    void homeNavKey.currentState?.pushNamed(name);
     dashboard.goToTab(DashboardTabsOption.home);
   };
 }
@@ -64,14 +64,14 @@ const nearby: DestinationCallback = async ({ popToRoot = true } = {}) => {
 
 const shoppingList: DestinationCallback = async () => {
   if (!dashboardKey.currentState) return;
-  const home = DashboardRouter.navKey.currentState;
+  const home = homeNavKey.currentState;
   if (home) void home.pushNamedAndRemoveUntil('/shoppingList', isFirstRouteOf(home));
 };
 
 const shopLanding: DestinationCallback = async () => {
   const dashboard = dashboardKey.currentState;
   if (!dashboard) return;
-  ShopRouter.navKey.currentState?.popUntil(removeEverything);
+  shopNavKey.currentState?.popUntil(removeEverything);
   dashboard.goToTab(DashboardTabsOption.shop);
 };
 

@@ -2,7 +2,7 @@ import { crashReporting, currentStack } from '../platform/crash_reporting';
 import type { NavigatorState } from '../routes/navigator_state';
 import { dashboardKey } from '../screens/dashboard/dashboard_key';
 import { DashboardTabsOption } from '../screens/dashboard/dashboard_tabs_option';
-import { ShopRouter } from '../screens/shop/shop_router';
+import { shopNavKey } from '../screens/shop/shop_nav_key';
 import { isFirstRouteOf } from './first_route';
 
 export const SHOP_POLL_INTERVAL_MS = 200;
@@ -16,7 +16,7 @@ export function whenShopNavigatorMounted(
   step: (navigator: NavigatorState | undefined) => void,
   count = 0,
 ): void {
-  const navigator = ShopRouter.navKey.currentState;
+  const navigator = shopNavKey.currentState;
   if (!navigator && count < SHOP_POLL_LIMIT) {
     setTimeout(() => whenShopNavigatorMounted(step, count + 1), SHOP_POLL_INTERVAL_MS);
     return;

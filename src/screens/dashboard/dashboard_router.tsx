@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 import { ApprovedProducts } from '../../components/approved_products/approved_products';
 import { ApprovedProductsArguments } from '../../routes/arguments/approved_products_arguments';
 import { lazyScreen } from '../../routes/lazy_screen';
-import { NavigatorKey } from '../../routes/navigator_key';
 import type { RouteSettings } from '../../routes/route_settings';
 import { RouteTransition } from '../../routes/route_transition';
 import { analytics } from '../../utilities/firebase_manager';
 import { HelpCenterQuestion } from '../help_center/help_center_question';
 import { DashboardBody } from './home/dashboard_body';
+import { homeNavKey } from './home_nav_key';
 
 const OrderHistoryLanding = lazyScreen(
   () => import('../orders/order_history_landing'),
@@ -79,7 +79,7 @@ const homeBody: HomePage = () => <DashboardBody />;
 
 /** The Home tab's navigator: its key and its route table. */
 export const DashboardRouter = {
-  navKey: new NavigatorKey('home'),
+  navKey: homeNavKey,
 
   onGenerateRoute(settings: RouteSettings): RouteTransition {
     const name = settings.name ?? '';

@@ -2,8 +2,9 @@ import type { QuestionLoaderContext } from '../../components/faqs/question_loade
 import { isAfterStartOf2024 } from '../../utilities/app_clock';
 import { HelpCenterQuestion } from './help_center_question';
 import type { HelpCenterQuestionIds } from './help_center_question_ids';
-import { helpCenterTexts, type HelpCenterTexts } from './help_center_texts';
+import type { HelpCenterTexts } from './help_center_texts';
 import { fetchOrderTiming } from './async_questions';
+import { loadHelpCenterTexts } from './load_help_center_texts';
 
 export type QuestionSet = ReadonlyMap<HelpCenterQuestionIds, HelpCenterQuestion>;
 export type QuestionEntry = readonly [HelpCenterQuestionIds, HelpCenterQuestion];
@@ -34,10 +35,13 @@ export function cachedQuestionSet(build: (content: SetContent) => readonly Quest
   return async (context: QuestionLoaderContext): Promise<QuestionSet> => {
     const from2024 = isAfterStartOf2024();
     if (cached) return cached;
-    const shipping = await fetchOrderTiming();
+    const [shipping, t] = await Promise.all([
+      fetchOrderTiming(),
+      loadHelpCenterTexts(context.texts.localeName),
+    ]);
     const set: QuestionSet = new Map(
       build({
-        t: helpCenterTexts(context.texts.localeName),
+        t,
         from2024,
         shippingTime: shipping ?? '',
       }),

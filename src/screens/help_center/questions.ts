@@ -3,7 +3,7 @@ import { HealthPlanProgram } from '../../lk_zavo_api/health_plan_program';
 import { isAfterStartOf2024 } from '../../utilities/app_clock';
 import { getEssentialsQuestions } from './essentials_questions';
 import { HelpCenterQuestionIds as Q } from './help_center_question_ids';
-import { helpCenterTexts } from './help_center_texts';
+import { loadHelpCenterTexts } from './load_help_center_texts';
 import { question, type QuestionSet } from './question_set';
 import { getSelectPlusQuestions } from './select_plus_questions';
 import { getSelectQuestions } from './select_questions';
@@ -23,7 +23,7 @@ function setFor(context: QuestionLoaderContext): Promise<QuestionSet> {
 export async function helpCenterQuestions(context: QuestionLoaderContext): Promise<QuestionSet> {
   const set = await setFor(context);
   if (isAfterStartOf2024()) return set;
-  const t = helpCenterTexts(context.texts.localeName);
+  const t = await loadHelpCenterTexts(context.texts.localeName);
   return new Map([
     [Q.whatIsChanging, question(t.whatIsChangingQ, t.whatIsChangingA)],
     [Q.whyIsChanging, question(t.whyIsChangingQ, t.whyIsChangingA)],
