@@ -38,6 +38,11 @@ export class SandboxControl {
   fault(fault: Record<string, unknown>) {
     return this.call('POST', '/__sandbox/faults', fault);
   }
+
+  /** Opens a dated notice's window (from 2000 to 2100 unless given) for this journey. */
+  openNotification(machineName: string, window: { startDate?: string; endDate?: string } = {}) {
+    return this.call('PUT', `/__sandbox/notifications/${encodeURIComponent(machineName)}`, window);
+  }
 }
 
 const LOCAL = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
