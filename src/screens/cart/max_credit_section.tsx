@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/buttons/button';
 import { BodyText1 } from '../../components/text_elements/body_text';
+import { legibleOn, WHITE } from '../../themes/color_rules';
+import { useAppTheme } from '../../themes/theme_scope';
 import { isFirstRouteOf } from '../../utilities/first_route';
 import { analytics } from '../../utilities/firebase_manager';
 import { ICON_ASSETS } from '../../utilities/icon_assets';
@@ -34,6 +36,7 @@ export function goToLowCostItems(attempt = 0, dashboard: DashboardKey = dashboar
 /** The offer to spend what the cart leaves of the OTC balance. */
 export function MaxCreditSection({ creditsRemaining }: { creditsRemaining: number }) {
   const texts = useQelLocalizations();
+  const theme = useAppTheme();
   const amount = formatMoney(creditsRemaining, texts.localeName);
   const open = () => {
     void analytics().logEvent('view_low_cost_items');
@@ -49,6 +52,8 @@ export function MaxCreditSection({ creditsRemaining }: { creditsRemaining: numbe
           <Button
             label={texts.cartContinueShopping}
             style="text"
+            // A plan's light accent would not read on the white page.
+            textColor={legibleOn(theme.colorScheme.secondary, WHITE)}
             fullWidth={false}
             padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
             buttonKey="maxCreditCta"

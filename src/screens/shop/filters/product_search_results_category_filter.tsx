@@ -49,11 +49,26 @@ function Panel({
   onToggle: () => void;
   children: ReactNode;
 }) {
+  const color = toCssColor(useAppTheme().textTheme.bodyMedium.color);
   return (
     <List.Accordion
       testID={title}
       expanded={expanded}
       onPress={onToggle}
+      // The header's own label says what it opens; its arrow is decoration.
+      right={({ isExpanded }) => (
+        <View
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          <MaterialIcons
+            name={isExpanded ? 'expand-less' : 'expand-more'}
+            size={24}
+            color={color}
+          />
+        </View>
+      )}
       title={
         <View style={styles.header}>
           {headline6(title, { padding: { left: 10 } })}
@@ -93,6 +108,7 @@ function ChoiceRow({
       onPress={onPress}
       accessibilityRole={control === 'radio' ? 'radio' : 'checkbox'}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       right={() => <MaterialIcons name={GLYPHS[control][status]} size={24} color={color} />}
     />
   );

@@ -8,6 +8,8 @@ import { cartBloc } from '../../../bloc/shopping_cart/shopping_cart_bloc';
 import { UnbrandedAppBar } from '../../../components/app_bars/unbranded_app_bar';
 import { Button } from '../../../components/buttons/button';
 import { BodyText1 } from '../../../components/text_elements/body_text';
+import { legibleOn, WHITE } from '../../../themes/color_rules';
+import { useAppTheme } from '../../../themes/theme_scope';
 import { decimalText } from '../../../utilities/decimal_text';
 import { isFirstRouteOf } from '../../../utilities/first_route';
 import { useQelLocalizations } from '../../../utilities/qel_localizations';
@@ -44,6 +46,7 @@ export function lowCostParameters(remaining: number): ProductSearchQueryParamete
 
 function AllCreditsInCart() {
   const texts = useQelLocalizations();
+  const theme = useAppTheme();
   const leaving = useRef(false);
   const continueCheckout = () => {
     if (leaving.current) return;
@@ -58,6 +61,8 @@ function AllCreditsInCart() {
       <Button
         label={texts.lowCostItemsContinueCheckout}
         style="text"
+        // A plan's light accent would not read on the white page.
+        textColor={legibleOn(theme.colorScheme.secondary, WHITE)}
         fullWidth={false}
         buttonKey="continueCheckout"
         onPressed={continueCheckout}

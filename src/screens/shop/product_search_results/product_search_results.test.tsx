@@ -20,10 +20,17 @@ const shownCodes = () =>
     .map((card) => card.props.testID as string)
     .sort();
 
-async function typeAndComplete(words: string) {
-  fireEvent.changeText(screen.getByTestId('searchResultsField'), words);
-  await act(async () => fireEvent(screen.getByTestId('searchResultsField'), 'submitEditing'));
-}
+const field = () => screen.getByTestId('searchResultsField');
+const complete = (words: string) => {
+  fireEvent.changeText(field(), words);
+  fireEvent(field(), 'submitEditing');
+};
+/** New words completed; the page then settles inside the same act, so answers land in it. */
+const typeAndComplete = (words: string) =>
+  act(async () => {
+    complete(words);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
 
 /** The cards the page shows for some words, read from a fresh page. */
 async function cardsFor(words: string) {
@@ -46,11 +53,16 @@ describe('the search results page', () => {
     press('searchToggle');
     expect(screen.getByTestId('searchToggle')).toHaveAccessibleName('Close the search field');
     expect(screen.getByTestId('searchResultsField')).toHaveDisplayValue('vitamin');
-    await typeAndComplete('bandage ');
-    await settle(400);
+    await act(async () => {
+      complete('bandage ');
+      // Done pressed twice on the same words asks once.
+      fireEvent(field(), 'submitEditing');
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
     expect(await queries()).toEqual(['vitamin', 'bandage ']);
     expect(screen.getByTestId('searchResultsField')).toBeOnTheScreen();
     press('searchToggle');
+    await settle();
     expect(screen.queryByTestId('searchResultsField')).toBeNull();
     expect(screen.getByText('Search: bandage ')).toBeOnTheScreen();
     expect(await queries()).toHaveLength(2);
@@ -60,7 +72,6 @@ describe('the search results page', () => {
     await open('vitamin');
     press('searchToggle');
     await typeAndComplete('');
-    await settle(400);
     const requests = await kit.requests(PRODUCTS_PATH);
     expect(requests).toHaveLength(2);
     expect(requests[1].query).not.toHaveProperty('q');
@@ -93,10 +104,12 @@ describe('the search results page', () => {
     for (const delayMs of [olderDelay, newerDelay])
       await kit.sandbox.fault({ method: 'GET', path: PRODUCTS_PATH, delayMs: delayMs || 1 });
     press('searchToggle');
-    await typeAndComplete('vitamin');
-    await settle(50);
-    await typeAndComplete('bandage');
-    await settle(Math.min(olderDelay, newerDelay) + 250);
+    await act(async () => {
+      complete('vitamin');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      complete('bandage');
+      await new Promise((resolve) => setTimeout(resolve, Math.min(olderDelay, newerDelay) + 250));
+    });
     expect(shownCodes()).not.toEqual(vitamins);
     await settle(Math.abs(olderDelay - newerDelay) + 400);
     expect((await queries()).slice(2)).toEqual(['tea', 'vitamin', 'bandage']);
