@@ -2,7 +2,11 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { MATRIX_EXCEPTIONS, PRESENTED_ELSEWHERE } from '../src/fault_matrix/expectations';
+import {
+  MATRIX_EXCEPTIONS,
+  PRESENTATION_EXCEPTIONS,
+  PRESENTED_ELSEWHERE,
+} from '../src/fault_matrix/expectations';
 import { FAULT_CLASSES } from '../src/fault_matrix/fault_classes';
 import { run } from './lib';
 
@@ -56,6 +60,8 @@ async function main(): Promise<number> {
       console.log(`m ${cell}: ${exception.reason}`);
     for (const [id, reason] of Object.entries(PRESENTED_ELSEWHERE))
       console.log(`m presented, ${id}: ${reason}`);
+    for (const [cell, exception] of Object.entries(PRESENTATION_EXCEPTIONS))
+      console.log(`m presented ${exception.presentations} times, ${cell}: ${exception.reason}`);
     console.log(`\n${failed} cells failed`);
     return failed > 0 ? 1 : code;
   } finally {

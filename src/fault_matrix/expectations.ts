@@ -60,3 +60,21 @@ export const PRESENTED_ELSEWHERE: Record<string, string> = {
   '401': 'an expired session is presented by the session itself: back to "/login" with its message',
   '2xx': 'a 2xx other than 200 is a success to the queue, which runs only the header hand-back',
 };
+
+export interface PresentationException {
+  /** Why this cell presents other than once. */
+  reason: string;
+  presentations: number;
+}
+
+/** Cells of the presentation table whose count differs, by "row name/fault id". */
+export const PRESENTATION_EXCEPTIONS: Record<string, PresentationException> = Object.fromEntries(
+  ['json', 'html'].map((id) => [
+    `updateProfile on the e-mail updates editor/${id}`,
+    {
+      reason:
+        'the e-mail updates editor shows no message for a failure without an error list: its switch goes back',
+      presentations: 0,
+    },
+  ]),
+);

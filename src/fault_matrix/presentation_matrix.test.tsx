@@ -13,11 +13,25 @@ import { markUnreadable, type ZavoResponse } from '../lk_zavo_api/zavo_response'
 import { RecordingCrashReporting, setCrashReporting } from '../platform/crash_reporting';
 import { FakeDeviceLocale, setDeviceLocale } from '../platform/locale';
 import { navigatorKey } from '../routes/navigator_key';
+import { editAddressHandlers } from '../screens/account/edit_address';
+import { editEmailHandlers } from '../screens/account/edit_email';
+import { emailUpdatesFallback } from '../screens/account/edit_email_updates';
+import { editPasswordHandlers } from '../screens/account/edit_password';
+import { editPhoneHandlers } from '../screens/account/edit_phone';
+import { profileSaveProcessor } from '../screens/account/save_profile';
 import { ACTIVATION_ERRORS } from '../screens/card_landings/card_activation_landing';
 import { cardErrorHandlers } from '../screens/card_landings/card_flow_button';
-import { TOKENIZATION_ERRORS } from '../screens/card_landings/member_card_tokenization_landing';
+import {
+  CARD_REGISTER_ERRORS,
+  TOKENIZATION_ERRORS,
+} from '../screens/card_landings/member_card_tokenization_landing';
 import { addAddressHandlers } from '../screens/checkout/add_address';
-import { purchaseHandlers } from '../screens/checkout/purchase_error_handlers';
+import { purchaseProcessor } from '../screens/checkout/purchase_error_handlers';
+import { requestUsernameProcessor } from '../screens/forgot_password/forgot_password_request_username';
+import { setPasswordProcessor } from '../screens/forgot_password/forgot_password_set_password';
+import { nameAndDobRecoveryProcessor } from '../screens/forgot_username/forgot_username_request_name_and_dob';
+import { deliveryOptionsProcessor } from '../screens/one_time_code/delivery_options_screen';
+import { resendProcessor } from '../screens/one_time_code/resend_code_choices';
 import {
   codeRequestHandlers,
   verifyHandlers,
@@ -26,25 +40,30 @@ import { nameAndDobHandlers } from '../screens/registration/request_name_and_dob
 import { passwordHandlers } from '../screens/registration/request_password';
 import { phoneHandlers } from '../screens/registration/request_phone';
 import { usernameHandlers } from '../screens/registration/request_username';
+import { productRequestProcessor } from '../screens/retail_scanner/product_feedback_form';
+import { reorderProductProcessor } from '../screens/shop/add_to_cart/add_to_cart_button';
+import { inStockReminderProcessor } from '../screens/shop/product_detail/product_in_stock_email_notification_cta';
 import { lookupAppLocalizations } from '../utilities/qel_localizations';
 import { captureLogs, setLogSink } from '../utilities/log';
 import { qelSnackbar } from '../utilities/qel_snackbar';
+import type { SnackbarController } from '../utilities/snackbar_queue';
 import { installAppErrorHandlers } from '../zavo_api/response_processor/app_error_handlers';
 import { setGlobalErrorHandlers } from '../zavo_api/response_processor/global_error_handlers';
 import { cannedResponse, mountHarness } from '../zavo_api/response_processor/handler_test_kit';
 import type { ResponseHandler } from '../zavo_api/response_processor/response_handler';
 import { ResponseProcessor } from '../zavo_api/response_processor/response_processor';
 import type { ScreenContext } from '../zavo_api/response_processor/screen_context';
-import { PRESENTED_ELSEWHERE } from './expectations';
+import { loginProcessor } from '../zavo_api/zavo_auth';
+import { PRESENTATION_EXCEPTIONS, PRESENTED_ELSEWHERE } from './expectations';
 import { FAULT_CLASSES, type FaultClass } from './fault_classes';
 
 const texts = lookupAppLocalizations('en');
 
-/** Each screen's handler set, given a way to count what it files inline (on a form, on the cart). */
+/** Each screen's processor, given a way to count what it files inline (on a form, on the cart). */
 interface ScreenRow {
   key: string;
   screen: string;
-  handlers: (context: ScreenContext, inline: () => void) => ResponseHandler[];
+  processor: (context: ScreenContext, inline: () => void) => ResponseProcessor;
 }
 
 const formCounting = (inline: () => void) => {
@@ -65,72 +84,167 @@ const filing = (inline: () => void) => ({
   backToCart: inline,
 });
 
+const queue = (handlers: ResponseHandler[]) => new ResponseProcessor(handlers);
+
 const SCREENS: ScreenRow[] = [
   {
     key: 'cardActivation',
     screen: 'activation landing',
-    handlers: () => cardErrorHandlers(ACTIVATION_ERRORS),
+    processor: () => queue(cardErrorHandlers(ACTIVATION_ERRORS)),
   },
   {
     key: 'cardRegister',
     screen: 'linking landing',
-    handlers: () => cardErrorHandlers(TOKENIZATION_ERRORS),
+    processor: () => queue(cardErrorHandlers(TOKENIZATION_ERRORS)),
+  },
+  {
+    key: 'cardRegister',
+    screen: 'personal card button',
+    processor: () => queue(cardErrorHandlers(CARD_REGISTER_ERRORS)),
   },
   {
     key: 'cartPurchase',
     screen: 'checkout',
-    handlers: (_c, inline) => purchaseHandlers(texts, filing(inline)),
+    processor: (_c, inline) => purchaseProcessor(texts, filing(inline)),
   },
   {
     key: 'cartValidation',
     screen: 'view cart',
-    handlers: (_c, inline) => cartValidationHandlers(texts, filing(inline)),
+    processor: (_c, inline) => queue(cartValidationHandlers(texts, filing(inline))),
   },
-  { key: 'cartPut', screen: 'cart changes', handlers: () => cartUpdateHandlers(texts) },
+  { key: 'cartPut', screen: 'cart changes', processor: () => queue(cartUpdateHandlers(texts)) },
+  {
+    key: 'login',
+    screen: 'login screen',
+    processor: (_c, inline) =>
+      loginProcessor(
+        {
+          localizations: texts,
+          password: 'pw',
+          biometricsEnabled: false,
+          onUsernameError: inline,
+          onPasswordError: inline,
+        },
+        'member',
+        [],
+        () => undefined,
+      ),
+  },
   {
     key: 'newAddress',
     screen: 'add address',
-    handlers: (_c, inline) => addAddressHandlers(texts, inline),
+    processor: (_c, inline) => queue(addAddressHandlers(texts, inline)),
+  },
+  {
+    key: 'oneTimeCodeDeliveryOptions',
+    screen: 'delivery options',
+    processor: () => deliveryOptionsProcessor(),
   },
   {
     key: 'oneTimeCodeRequest',
     screen: 'code entry',
-    handlers: (context) => codeRequestHandlers(context),
+    processor: (context) => queue(codeRequestHandlers(context)),
   },
   {
     key: 'oneTimeCodeResend',
     screen: 'code entry',
-    handlers: (context) => codeRequestHandlers(context),
+    processor: (context) => queue(codeRequestHandlers(context)),
+  },
+  {
+    key: 'oneTimeCodeResend',
+    screen: 'resend choices',
+    processor: () => resendProcessor(texts),
   },
   {
     key: 'oneTimeCodeVerify',
     screen: 'code entry',
-    handlers: (context, inline) => verifyHandlers(context, inline),
+    processor: (context, inline) => queue(verifyHandlers(context, inline)),
+  },
+  {
+    key: 'product',
+    screen: 'order re-order',
+    processor: (_c, inline) => reorderProductProcessor(texts, inline),
+  },
+  {
+    key: 'productRequest',
+    screen: 'product request form',
+    processor: (_c, inline) => productRequestProcessor(texts, inline),
+  },
+  {
+    key: 'inStockNotifications',
+    screen: 'in-stock reminder',
+    processor: (_c, inline) => inStockReminderProcessor('100200', false, inline),
+  },
+  {
+    key: 'inStockNotifications',
+    screen: 'in-stock reminder cancel',
+    processor: (_c, inline) => inStockReminderProcessor('100200', true, inline),
+  },
+  {
+    key: 'updateProfile',
+    screen: 'e-mail editor',
+    processor: (_c, inline) => profileSaveProcessor(editEmailHandlers(inline)),
+  },
+  {
+    key: 'updateProfile',
+    screen: 'e-mail updates editor',
+    processor: () => profileSaveProcessor([], emailUpdatesFallback()),
+  },
+  {
+    key: 'updateProfile',
+    screen: 'password editor',
+    processor: (_c, inline) => profileSaveProcessor(editPasswordHandlers(inline)),
+  },
+  {
+    key: 'updateProfile',
+    screen: 'phone editor',
+    processor: (_c, inline) => profileSaveProcessor(editPhoneHandlers(inline)),
+  },
+  {
+    key: 'updateProfile',
+    screen: 'address editor',
+    processor: (_c, inline) => profileSaveProcessor(editAddressHandlers(inline)),
+  },
+  {
+    key: 'recoverUsername',
+    screen: 'forgot username',
+    processor: (_c, inline) =>
+      nameAndDobRecoveryProcessor(texts, { onDateOfBirth: inline, onLastName: inline }),
+  },
+  {
+    key: 'resetPassword',
+    screen: 'forgot password: username',
+    processor: (_c, inline) => requestUsernameProcessor(texts, 'member', inline),
+  },
+  {
+    key: 'resetPassword',
+    screen: 'forgot password: new password',
+    processor: (_c, inline) => setPasswordProcessor(texts, inline),
   },
   {
     key: 'registrationStart',
     screen: 'registration: name and birth date',
-    handlers: (context, inline) => nameAndDobHandlers(context, formCounting(inline)),
+    processor: (context, inline) => queue(nameAndDobHandlers(context, formCounting(inline))),
   },
   {
     key: 'registrationUsername',
     screen: 'registration: username',
-    handlers: (context, inline) => usernameHandlers(context, formCounting(inline)),
+    processor: (context, inline) => queue(usernameHandlers(context, formCounting(inline))),
   },
   {
     key: 'registrationPassword',
     screen: 'registration: password',
-    handlers: (context, inline) => passwordHandlers(context, formCounting(inline)),
+    processor: (context, inline) => queue(passwordHandlers(context, formCounting(inline))),
   },
   {
     key: 'registrationPhone',
     screen: 'registration: phone',
-    handlers: (context, inline) => phoneHandlers(context, formCounting(inline)),
+    processor: (context, inline) => queue(phoneHandlers(context, formCounting(inline))),
   },
   {
     key: 'shoppingListPut',
     screen: 'shopping list changes',
-    handlers: () => shoppingListUpdateHandlers(texts),
+    processor: () => queue(shoppingListUpdateHandlers(texts)),
   },
 ];
 
@@ -151,7 +265,6 @@ function outcomeOf(fault: FaultClass): ZavoResponse | undefined {
 }
 
 let crashes: RecordingCrashReporting;
-let snackbars: number;
 const marks: Record<string, Record<string, string>> = {};
 
 afterAll(() => {
@@ -165,15 +278,8 @@ beforeEach(() => {
   setDeviceLocale(new FakeDeviceLocale(['en-US']));
   installAppErrorHandlers();
   captureLogs();
-  snackbars = 0;
-  const show = qelSnackbar.show.bind(qelSnackbar);
-  jest.spyOn(qelSnackbar, 'show').mockImplementation((message, options) => {
-    snackbars += 1;
-    return show(message, options);
-  });
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   qelSnackbar.queue.clear();
   setGlobalErrorHandlers(undefined);
   setCrashReporting(undefined);
@@ -181,35 +287,65 @@ afterEach(() => {
   setLogSink(undefined);
 });
 
-describe.each(SCREENS.map((row) => [`${row.key} on the ${row.screen}`, row] as const))(
-  '%s',
-  (name, row) => {
-    marks[name] = {};
-    it.each(FAULT_CLASSES.map((fault) => [fault.label, fault] as const))(
-      'presents %s once',
-      async (_label, fault) => {
-        marks[name][fault.id] = '✗';
-        const harness = await mountHarness({ key: navigatorKey });
-        let inline = 0;
-        const handlers = row.handlers(harness.context, () => {
-          inline += 1;
+const nameOf = (row: ScreenRow) => `${row.key} on the ${row.screen}`;
+
+/** How many presentations a cell should end in, and its mark when it holds. */
+function expectation(name: string, fault: FaultClass): { count: number; mark: string } {
+  const exception = PRESENTATION_EXCEPTIONS[`${name}/${fault.id}`];
+  if (exception) return { count: exception.presentations, mark: 'm' };
+  return fault.id in PRESENTED_ELSEWHERE ? { count: 0, mark: 'm' } : { count: 1, mark: '✓' };
+}
+
+it('names only cells the table has', () => {
+  const cells = SCREENS.flatMap((row) =>
+    FAULT_CLASSES.map((fault) => `${nameOf(row)}/${fault.id}`),
+  );
+  expect(cells.length).toBe(new Set(cells).size);
+  for (const cell of Object.keys(PRESENTATION_EXCEPTIONS)) expect(cells).toContain(cell);
+});
+
+describe.each(SCREENS.map((row) => [nameOf(row), row] as const))('%s', (name, row) => {
+  marks[name] = {};
+  it.each(FAULT_CLASSES.map((fault) => [fault.label, fault] as const))(
+    'presents %s once',
+    async (_label, fault) => {
+      marks[name][fault.id] = '✗';
+      const harness = await mountHarness({ key: navigatorKey });
+      let inline = 0;
+      const processor = row.processor(harness.context, () => {
+        inline += 1;
+      });
+      // As on a screen whose progress note is still up when the answer comes.
+      qelSnackbar.show('Sending.');
+      const shown = jest.spyOn(qelSnackbar, 'show');
+      await act(async () => processor.executeQueue(harness.context, texts, outcomeOf(fault)));
+      const results = [...shown.mock.results];
+      shown.mockRestore();
+      const live = results.map((result) => {
+        const state = { open: true };
+        void (result.value as SnackbarController | undefined)?.closed.then(() => {
+          state.open = false;
         });
-        await act(async () =>
-          new ResponseProcessor(handlers).executeQueue(harness.context, texts, outcomeOf(fault)),
-        );
-        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-        // A page pushed, or one that replaced the whole stack (the maintenance page does).
-        const pages = (navigatorKey.currentState?.history ?? []).filter(
-          (s) => s.name !== '/',
-        ).length;
-        const presentations = snackbars + dialogStore.getState().length + pages + inline;
-        expect(presentations).toBe(fault.id in PRESENTED_ELSEWHERE ? 0 : 1);
-        marks[name][fault.id] = fault.id in PRESENTED_ELSEWHERE ? 'm' : '✓';
-        await act(async () => {
-          dialogStore.getState().forEach((entry) => entry.close());
-          harness.unmount();
-        });
-      },
-    );
-  },
-);
+        return state;
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // A snackbar of the queue's that was taken away again (the maintenance page clears them)
+      // was never seen; one showing or waiting its turn counts.
+      const snackbars = live.filter((state) => state.open).length;
+      // A page pushed, or one that replaced the whole stack (the maintenance page does).
+      const pages = (navigatorKey.currentState?.history ?? []).filter((s) => s.name !== '/').length;
+      const dialogs = dialogStore.getState().length;
+      const presentations = snackbars + dialogs + pages + inline;
+      const expected = expectation(name, fault);
+      // The parts are in the object so that a failing cell says what it showed.
+      expect({ presentations, snackbars, dialogs, pages, inline }).toMatchObject({
+        presentations: expected.count,
+      });
+      marks[name][fault.id] = expected.mark;
+      await act(async () => {
+        dialogStore.getState().forEach((entry) => entry.close());
+        harness.unmount();
+      });
+    },
+  );
+});

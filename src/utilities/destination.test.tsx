@@ -374,14 +374,20 @@ describe('root destinations', () => {
     expect(names(navigatorKey)).toEqual(['/']);
   });
 
-  it('maintenance removes the snackbar and leaves the maintenance page alone on the root', async () => {
-    const dismiss = jest.spyOn(qelSnackbar, 'dismiss');
+  it('maintenance removes the snackbars, also those waiting, and leaves the maintenance page alone on the root', async () => {
     mount();
     await push(navigatorKey, '/a');
+    const detach = qelSnackbar.attachHost();
+    const shown = [qelSnackbar.show('Logging in.'), qelSnackbar.show('Check your password.')];
+    expect(qelSnackbar.queue.getState()).toMatchObject({ waiting: 1 });
     await go(O.maintenance);
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(qelSnackbar.queue.getState()).toMatchObject({ current: undefined, waiting: 0 });
+    expect(await Promise.all(shown.map((controller) => controller?.closed))).toEqual([
+      'remove',
+      'remove',
+    ]);
     expect(names(navigatorKey)).toEqual(['/maintenance']);
-    dismiss.mockRestore();
+    detach();
   });
 
   it('scanner pushes the scanner on the root', async () => {

@@ -97,7 +97,8 @@ const memberDashboard: DestinationCallback = async ({ context, session } = {}) =
 };
 
 const maintenance: DestinationCallback = async () => {
-  void qelSnackbar.dismiss();
+  // Those waiting go too: one queued behind a progress note (a failed login's) would show next.
+  void qelSnackbar.dismissAll();
   void (await rootNavigator()).pushNamedAndRemoveUntil('/maintenance', removeEverything);
 };
 

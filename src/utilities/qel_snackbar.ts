@@ -53,6 +53,11 @@ export class QelSnackbar {
     if (this.hasHost) this.queue.removeCurrent();
   }
 
+  /** Removes every snackbar at once, the one showing and those waiting their turn. */
+  async dismissAll(): Promise<void> {
+    this.queue.clear();
+  }
+
   /** Removes this one snackbar at once, whether it is showing or still waiting its turn. */
   async dismissOne(controller: SnackbarController | undefined): Promise<void> {
     if (!controller) return;

@@ -90,8 +90,15 @@ const LOGIN_SNACKBAR_KEYS = [
   ErrorKeys.biometricsExpired,
 ] as const;
 
-function loginProcessor(
-  options: ZavoAuthenticateOptions,
+/** What the login's handlers read of the options. */
+export type LoginHandlerOptions = Pick<
+  ZavoAuthenticateOptions,
+  'localizations' | 'password' | 'biometricsEnabled' | 'onUsernameError' | 'onPasswordError'
+>;
+
+/** The login's handlers and its fallback, which lets the queue go on. */
+export function loginProcessor(
+  options: LoginHandlerOptions,
   username: string,
   errors: ZavoError[],
   onRedirect: () => void,

@@ -15,6 +15,7 @@ import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model'
 import { useQelLocalizations } from '../../utilities/qel_localizations';
 import { ErrorHandlerInline } from '../../zavo_api/response_processor/error_handler_inline';
 import { ErrorHandlerSnackbar } from '../../zavo_api/response_processor/error_handler_snackbar';
+import type { ResponseHandler } from '../../zavo_api/response_processor/response_handler';
 import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
 import { useSession } from '../../zavo_api/session_context';
 import { AppBarTextAction, EditFrame } from './edit_frame';
@@ -56,6 +57,22 @@ export const ADDRESS_MESSAGES = {
 } as const;
 
 type FieldName = 'street' | 'city' | 'state' | 'zip';
+
+/** The address editor's handlers; `onMessage` gets the back end's message for a field. */
+export function editAddressHandlers(
+  onMessage: (field: FieldName, message: string) => void,
+): ResponseHandler[] {
+  const inline = (field: FieldName, messages: Readonly<Record<string, string>>) =>
+    new ErrorHandlerInline((_context, _errors, message) => onMessage(field, message), messages);
+  return [
+    inline('street', ADDRESS_MESSAGES.street),
+    inline('city', ADDRESS_MESSAGES.city),
+    new ErrorHandlerSnackbar({ simpleTranslations: ADDRESS_MESSAGES.snackbar }),
+    inline('state', ADDRESS_MESSAGES.state),
+    inline('zip', ADDRESS_MESSAGES.zip),
+  ];
+}
+
 const NO_ERRORS: Record<FieldName, string> = { street: '', city: '', state: '', zip: '' };
 const filled = (text: string) => text.trim() !== '';
 
@@ -99,20 +116,6 @@ export function EditAddressWidget({
     address.current = next;
   };
 
-  const handlers = () => {
-    const inline = (field: FieldName, messages: Readonly<Record<string, string>>) =>
-      new ErrorHandlerInline((_context, _errors, message) => {
-        errors.current[field] = message;
-      }, messages);
-    return [
-      inline('street', ADDRESS_MESSAGES.street),
-      inline('city', ADDRESS_MESSAGES.city),
-      new ErrorHandlerSnackbar({ simpleTranslations: ADDRESS_MESSAGES.snackbar }),
-      inline('state', ADDRESS_MESSAGES.state),
-      inline('zip', ADDRESS_MESSAGES.zip),
-    ];
-  };
-
   const send = async (changes: Record<string, unknown>, result: () => MemberProfileModel) => {
     // Save and Delete do nothing while a request runs.
     if (busy.current) return;
@@ -120,7 +123,12 @@ export function EditAddressWidget({
     errors.current = { ...NO_ERRORS };
     setStateError('');
     setLoading(true);
-    const { hasErrors } = await saveProfileChanges(session, context, changes, handlers());
+    const { hasErrors } = await saveProfileChanges(
+      session,
+      context,
+      changes,
+      editAddressHandlers((field, message) => (errors.current[field] = message)),
+    );
     busy.current = false;
     if (!context.isMounted()) return;
     setLoading(false);

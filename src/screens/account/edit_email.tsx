@@ -20,6 +20,11 @@ export const EMAIL_MESSAGES: Readonly<Record<string, string>> = {
     'There is a problem with your email address, please go back and verify it.',
 };
 
+/** The e-mail editor's handlers; `onMessage` gets the back end's message for the field. */
+export const editEmailHandlers = (onMessage: (message: string) => void) => [
+  new ErrorHandlerInline((_context, _errors, message) => onMessage(message), EMAIL_MESSAGES),
+];
+
 /** Changes the member's e-mail; the shop's in-stock reminder opens it with its own callback. */
 export function EditEmailWidget({
   profile,
@@ -45,12 +50,12 @@ export function EditEmailWidget({
     if (!form.validate()) return;
     saving.current = true;
     setLoading(true);
-    const inline = new ErrorHandlerInline((_context, _errors, message) => {
-      serverErrors.current.push(message);
-    }, EMAIL_MESSAGES);
-    const { hasErrors } = await saveProfileChanges(session, context, { email: controller.text }, [
-      inline,
-    ]);
+    const { hasErrors } = await saveProfileChanges(
+      session,
+      context,
+      { email: controller.text },
+      editEmailHandlers((message) => serverErrors.current.push(message)),
+    );
     saving.current = false;
     if (!context.isMounted()) return;
     setLoading(false);

@@ -14,6 +14,9 @@ import { useSession } from '../../zavo_api/session_context';
 import { AppBarTextAction, EditFrame } from './edit_frame';
 import { saveProfileChanges } from './save_profile';
 
+/** A failure without an error list shows nothing here; the switch only goes back. */
+export const emailUpdatesFallback = () => new FallbackErrorHandler(() => undefined, false);
+
 /** Switches the member's e-mail updates on or off. */
 export function EditEmailUpdatesWidget({
   profile,
@@ -36,14 +39,12 @@ export function EditEmailUpdatesWidget({
     if (saving.current) return;
     saving.current = true;
     setLoading(true);
-    // A failure without an error list shows nothing here; the switch only goes back.
-    const fallback = new FallbackErrorHandler(() => undefined, false);
     const { hasErrors } = await saveProfileChanges(
       session,
       context,
       { email_opt_in: model.emailOptIn === true },
       [],
-      fallback,
+      emailUpdatesFallback(),
     );
     saving.current = false;
     if (!context.isMounted()) return;

@@ -24,6 +24,11 @@ export const PASSWORD_MESSAGES: Readonly<Record<string, string>> = {
 // English in every language.
 const MISMATCH = "Passwords don't match.";
 
+/** The password editor's handlers; `onMessage` gets the back end's message for the field. */
+export const editPasswordHandlers = (onMessage: (message: string) => void) => [
+  new ErrorHandlerInline((_context, _errors, message) => onMessage(message), PASSWORD_MESSAGES),
+];
+
 /** Changes the member's password. */
 export function EditPasswordWidget({
   profile,
@@ -53,10 +58,8 @@ export function EditPasswordWidget({
     saving.current = true;
     setLoading(true);
     const messages: string[] = [];
-    const inline = new ErrorHandlerInline((_context, _errors, message) => {
-      messages.push(message);
-    }, PASSWORD_MESSAGES);
-    const { hasErrors } = await saveProfileChanges(session, context, { password }, [inline]);
+    const handlers = editPasswordHandlers((message) => messages.push(message));
+    const { hasErrors } = await saveProfileChanges(session, context, { password }, handlers);
     saving.current = false;
     if (!context.isMounted()) return;
     setLoading(false);

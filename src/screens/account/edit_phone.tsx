@@ -26,6 +26,11 @@ export const PHONE_MESSAGES: Readonly<Record<string, string>> = {
 
 const FORMATTERS = [maskFormatter(PHONE_MASK)];
 
+/** The phone editor's handlers; `onMessage` gets the back end's message for the field. */
+export const editPhoneHandlers = (onMessage: (message: string) => void) => [
+  new ErrorHandlerInline((_context, _errors, message) => onMessage(message), PHONE_MESSAGES),
+];
+
 /** True when the whole text is ###-###-####. */
 export function isPhoneValid(text: string): boolean {
   return matchesPhoneMask(text);
@@ -68,14 +73,11 @@ export function EditPhoneWidget({
     if (!form.validate()) return;
     saving.current = true;
     setLoading(true);
-    const inline = new ErrorHandlerInline((_context, _errors, message) => {
-      serverError.current = message;
-    }, PHONE_MESSAGES);
     const { hasErrors } = await saveProfileChanges(
       session,
       context,
       { [field]: phoneDigits(controller.text) },
-      [inline],
+      editPhoneHandlers((message) => (serverError.current = message)),
     );
     saving.current = false;
     if (!context.isMounted()) return;

@@ -15,6 +15,14 @@ export function profileUpdateFailedHandler(): ErrorHandlerModal {
   });
 }
 
+/** An editor's processor: the identity dialog, then the editor's own handlers and fallback. */
+export function profileSaveProcessor(
+  handlers: ResponseHandler[],
+  fallback?: FallbackErrorHandler,
+): ResponseProcessor {
+  return new ResponseProcessor([profileUpdateFailedHandler(), ...handlers], fallback);
+}
+
 /**
  * Sends one profile update and runs its answer through the editor's handlers. On success the
  * session takes the answered member; an accepted answer without one keeps the session's
@@ -30,7 +38,7 @@ export async function saveProfileChanges(
 ): Promise<{ hasErrors: boolean }> {
   const since = session.tokenManager.generation;
   const result = await memberUpdateProfile(session, changes);
-  const processor = new ResponseProcessor([profileUpdateFailedHandler(), ...handlers], fallback);
+  const processor = profileSaveProcessor(handlers, fallback);
   processor.executeQueue(context, context.texts, result.response);
   if (processor.hasErrors) return { hasErrors: true };
   if (result.member) session.acceptMemberProfile(result.member, since);

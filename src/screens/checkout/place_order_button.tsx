@@ -5,10 +5,9 @@ import type { ShoppingCart } from '../../bloc/shopping_cart/shopping_cart';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { Button } from '../../components/buttons/button';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
-import { ResponseProcessor } from '../../zavo_api/response_processor/response_processor';
 import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
 import { useSessionOnce } from '../../zavo_api/session_context';
-import { purchaseFallback, purchaseHandlers, type PurchaseFiling } from './purchase_error_handlers';
+import { purchaseProcessor, type PurchaseFiling } from './purchase_error_handlers';
 
 /** False only while the order needs a personal card that has not been chosen. */
 export function canSubmit(cart: ShoppingCart | undefined): boolean {
@@ -52,10 +51,7 @@ export function PlaceOrderButton({ cart }: { cart: ShoppingCart }) {
         }
         // A failure that lands after a logout, or after the checkout has gone, has no one to tell.
         if (!context.isMounted() || bloc.resets !== resets) return;
-        new ResponseProcessor(
-          purchaseHandlers(texts, filing),
-          purchaseFallback(texts),
-        ).executeQueue(context, texts, response);
+        purchaseProcessor(texts, filing).executeQueue(context, texts, response);
       })
       .finally(() => {
         underWay.current = false;

@@ -7,6 +7,7 @@ import { ErrorHandlerModal } from '../../zavo_api/response_processor/error_handl
 import { ErrorHandlerSnackbar } from '../../zavo_api/response_processor/error_handler_snackbar';
 import { FallbackErrorHandler } from '../../zavo_api/response_processor/fallback_error_handler';
 import type { ResponseHandler } from '../../zavo_api/response_processor/response_handler';
+import { ResponseProcessor } from '../../zavo_api/response_processor/response_processor';
 
 /** What the purchase's handlers change: the cart's messages and the Cart tab's stack. */
 export interface PurchaseFiling {
@@ -108,6 +109,14 @@ export function purchaseHandlers(
         void ErrorHandlerModal.showAlertErrorDialog(context, error.developerDetails),
     }),
   ];
+}
+
+/** The purchase's processor: its handlers and its fallback. */
+export function purchaseProcessor(
+  texts: AppLocalizations,
+  target: PurchaseFiling,
+): ResponseProcessor {
+  return new ResponseProcessor(purchaseHandlers(texts, target), purchaseFallback(texts));
 }
 
 /** A failure without any parsed error: the support alert with the order's own text. */

@@ -11,6 +11,7 @@ import { ErrorKeys, ErrorParameters } from '../../lk_zavo_api/error_keys';
 import { StackableRow } from '../../layouts/stackable_row';
 import { OneTimeCodeType, VerifyCodeArguments } from '../../routes/arguments/verify_code_arguments';
 import { useAppTheme } from '../../themes/theme_scope';
+import type { AppLocalizations } from '../../utilities/qel_localizations';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { NO_LONGER_ELIGIBLE_PAGE } from '../../zavo_api/response_processor/app_error_handlers';
 import { ErrorHandlerInline } from '../../zavo_api/response_processor/error_handler_inline';
@@ -24,6 +25,34 @@ import { useBusy } from './use_busy';
 
 export const FORGOT_PASSWORD_DELIVERY_ROUTE = '/forgotPasswordSelectDeliveryOption';
 export const FORGOT_USERNAME_MEMBER_ID_ROUTE = '/forgotUsernameRequestMemberId';
+
+/** The username step's handlers; `onMessage` gets the back end's message for the field. */
+export function requestUsernameProcessor(
+  texts: AppLocalizations,
+  username: string,
+  onMessage: (message: string) => void,
+): ResponseProcessor {
+  return new ResponseProcessor([
+    new ErrorHandlerScreen([ErrorKeys.authPlanRevoked], {
+      transitionToFullPageComponent: NO_LONGER_ELIGIBLE_PAGE,
+    }),
+    new ErrorHandlerInline((_c, _e, message) => onMessage(message), {
+      [ErrorKeys.usernameRequired]: texts.forgotPasswordUsernameRequired,
+      [ErrorKeys.memberNotFound]: texts.forgotPasswordUnknownUsername,
+      [ErrorKeys.failedAuth]: texts.forgotPasswordUnknownUsername,
+    }),
+    new ErrorHandlerScreen([ErrorKeys.authChallengeRequired], {
+      transitionNamedRoute: FORGOT_PASSWORD_DELIVERY_ROUTE,
+      namedRouteArguments: (_context, error) =>
+        new VerifyCodeArguments({
+          oneTimeCodeApiToken: error.parameterAsString(ErrorParameters.oneTimeCodeApiToken),
+          type: OneTimeCodeType.forgotPassword,
+          headline: texts.forgotPasswordCodeSent,
+          username,
+        }),
+    }),
+  ]);
+}
 
 /** Step 1 of the forgotten password: the username, for which the back end sends a code. */
 export function ForgotPasswordRequestUsername() {
@@ -51,32 +80,10 @@ export function ForgotPasswordRequestUsername() {
       const { response } = await resetPassword(session, username);
       await qelSnackbar.dismissOne(progress);
       if (!context.isMounted()) return;
-      new ResponseProcessor([
-        new ErrorHandlerScreen([ErrorKeys.authPlanRevoked], {
-          transitionToFullPageComponent: NO_LONGER_ELIGIBLE_PAGE,
-        }),
-        new ErrorHandlerInline(
-          (_c, _e, message) => {
-            serverError.current = message;
-            rebuild();
-          },
-          {
-            [ErrorKeys.usernameRequired]: texts.forgotPasswordUsernameRequired,
-            [ErrorKeys.memberNotFound]: texts.forgotPasswordUnknownUsername,
-            [ErrorKeys.failedAuth]: texts.forgotPasswordUnknownUsername,
-          },
-        ),
-        new ErrorHandlerScreen([ErrorKeys.authChallengeRequired], {
-          transitionNamedRoute: FORGOT_PASSWORD_DELIVERY_ROUTE,
-          namedRouteArguments: (_context, error) =>
-            new VerifyCodeArguments({
-              oneTimeCodeApiToken: error.parameterAsString(ErrorParameters.oneTimeCodeApiToken),
-              type: OneTimeCodeType.forgotPassword,
-              headline: texts.forgotPasswordCodeSent,
-              username,
-            }),
-        }),
-      ]).executeQueue(context, texts, response);
+      requestUsernameProcessor(texts, username, (message) => {
+        serverError.current = message;
+        rebuild();
+      }).executeQueue(context, texts, response);
       form.validate();
     } finally {
       setBusy(false);

@@ -11,6 +11,7 @@ import { headline1 } from '../../components/text_elements/headline';
 import { ErrorKeys } from '../../lk_zavo_api/error_keys';
 import type { ForgotPasswordSetPasswordArguments } from '../../routes/arguments/forgot_password_set_password_arguments';
 import { LoginRouteArgs } from '../../routes/arguments/login_route_args';
+import type { AppLocalizations } from '../../utilities/qel_localizations';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { ErrorHandlerInline } from '../../zavo_api/response_processor/error_handler_inline';
 import { ErrorHandlerSnackbar } from '../../zavo_api/response_processor/error_handler_snackbar';
@@ -30,6 +31,28 @@ const LENGTH = 'password-length';
 const INVALID_LENGTH = ErrorKeys.passwordInvalidLength;
 const SPECIAL = ErrorKeys.passwordSpecialCharacters;
 const TOKEN_REQUIRED_UNDERSCORED = 'one_time_api_token-required';
+
+/** The new password's handlers; `onMessage` gets the back end's message for the field. */
+export function setPasswordProcessor(
+  texts: AppLocalizations,
+  onMessage: (message: string) => void,
+): ResponseProcessor {
+  return new ResponseProcessor([
+    new ErrorHandlerInline((_c, _e, message) => onMessage(message), {
+      [ErrorKeys.passwordRequired]: texts.forgotPasswordRequired,
+      [NEW_PASSWORD_REQUIRED]: texts.forgotPasswordRequired,
+      [NEEDS_LOWER]: texts.forgotPasswordNeedsLower,
+      [NEEDS_UPPER]: texts.forgotPasswordNeedsUpper,
+      [NEEDS_NUMBER]: texts.forgotPasswordNeedsNumber,
+      [LENGTH]: texts.forgotPasswordLength,
+      [INVALID_LENGTH]: texts.forgotPasswordLength,
+      [SPECIAL]: texts.forgotPasswordSpecial,
+    }),
+    new ErrorHandlerSnackbar({
+      simpleTranslations: { [TOKEN_REQUIRED_UNDERSCORED]: texts.forgotPasswordStartAgain },
+    }),
+  ]);
+}
 
 /** Step 3 of the forgotten password: the new password, sent with the one-time token. */
 export function ForgotPasswordSetPassword({
@@ -73,27 +96,10 @@ export function ForgotPasswordSetPassword({
         );
         return;
       }
-      new ResponseProcessor([
-        new ErrorHandlerInline(
-          (_c, _e, message) => {
-            serverError.current = message;
-            rebuild();
-          },
-          {
-            [ErrorKeys.passwordRequired]: texts.forgotPasswordRequired,
-            [NEW_PASSWORD_REQUIRED]: texts.forgotPasswordRequired,
-            [NEEDS_LOWER]: texts.forgotPasswordNeedsLower,
-            [NEEDS_UPPER]: texts.forgotPasswordNeedsUpper,
-            [NEEDS_NUMBER]: texts.forgotPasswordNeedsNumber,
-            [LENGTH]: texts.forgotPasswordLength,
-            [INVALID_LENGTH]: texts.forgotPasswordLength,
-            [SPECIAL]: texts.forgotPasswordSpecial,
-          },
-        ),
-        new ErrorHandlerSnackbar({
-          simpleTranslations: { [TOKEN_REQUIRED_UNDERSCORED]: texts.forgotPasswordStartAgain },
-        }),
-      ]).executeQueue(context, texts, response);
+      setPasswordProcessor(texts, (message) => {
+        serverError.current = message;
+        rebuild();
+      }).executeQueue(context, texts, response);
       form.validate();
     } finally {
       setBusy(false);

@@ -12,6 +12,7 @@ import { isJsonObject } from '../../lk_zavo_api/json';
 import { ErrorKeys } from '../../lk_zavo_api/error_keys';
 import { crashReporting, currentStack } from '../../platform/crash_reporting';
 import { dateStringToDateTime } from '../../utilities/dates';
+import type { AppLocalizations } from '../../utilities/qel_localizations';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { MemberEligibility } from '../../zavo_api/member_registration/member_eligibility_model';
 import { recoverUsername } from '../../zavo_api/recover_username/recover_username_endpoint';
@@ -29,6 +30,29 @@ const MEMBER_ID_REQUIRED = ErrorKeys.memberIdRequired;
 const DOB_INVALID = ErrorKeys.dobInvalid;
 const DOB_REQUIRED = ErrorKeys.dateOfBirthRequired;
 const LAST_NAME_REQUIRED = 'lastname-required';
+
+/** The recovery call's handlers; each field's callback gets the back end's message for it. */
+export function nameAndDobRecoveryProcessor(
+  texts: AppLocalizations,
+  fields: { onDateOfBirth: (message: string) => void; onLastName: (message: string) => void },
+): ResponseProcessor {
+  return new ResponseProcessor([
+    new ErrorHandlerSnackbar({
+      simpleTranslations: {
+        [MEMBER_ID_REQUIRED]: texts.forgotUsernameMemberIdProblem,
+        [ErrorKeys.failedAuth]: texts.forgotUsernameNotFound,
+        [ErrorKeys.memberNotFound]: texts.forgotUsernameNotFound,
+      },
+    }),
+    new ErrorHandlerInline((_c, _e, message) => fields.onDateOfBirth(message), {
+      [DOB_INVALID]: texts.forgotUsernameDobProblem,
+      [DOB_REQUIRED]: texts.forgotUsernameDobProblem,
+    }),
+    new ErrorHandlerInline((_c, _e, message) => fields.onLastName(message), {
+      [LAST_NAME_REQUIRED]: texts.forgotUsernameLastNameProblem,
+    }),
+  ]);
+}
 
 /** Step 2 of the forgotten username: last name and date of birth, then the recovery call. */
 export function ForgotUsernameRequestNameAndDob({
@@ -90,32 +114,16 @@ export function ForgotUsernameRequestNameAndDob({
         qelSnackbar.show(texts.forgotUsernameNotFound, { rebrand: true, theme: context.theme });
         return;
       }
-      new ResponseProcessor([
-        new ErrorHandlerSnackbar({
-          simpleTranslations: {
-            [MEMBER_ID_REQUIRED]: texts.forgotUsernameMemberIdProblem,
-            [ErrorKeys.failedAuth]: texts.forgotUsernameNotFound,
-            [ErrorKeys.memberNotFound]: texts.forgotUsernameNotFound,
-          },
-        }),
-        new ErrorHandlerInline(
-          (_c, _e, message) => {
-            dateOfBirthServerError.current = message;
-            rebuild();
-          },
-          {
-            [DOB_INVALID]: texts.forgotUsernameDobProblem,
-            [DOB_REQUIRED]: texts.forgotUsernameDobProblem,
-          },
-        ),
-        new ErrorHandlerInline(
-          (_c, _e, message) => {
-            lastNameServerError.current = message;
-            rebuild();
-          },
-          { [LAST_NAME_REQUIRED]: texts.forgotUsernameLastNameProblem },
-        ),
-      ]).executeQueue(context, texts, response);
+      nameAndDobRecoveryProcessor(texts, {
+        onDateOfBirth: (message) => {
+          dateOfBirthServerError.current = message;
+          rebuild();
+        },
+        onLastName: (message) => {
+          lastNameServerError.current = message;
+          rebuild();
+        },
+      }).executeQueue(context, texts, response);
       form.validate();
     } finally {
       setBusy(false);

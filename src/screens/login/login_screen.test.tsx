@@ -10,10 +10,13 @@ import { appEs } from '../../l10n/app_es';
 import { appZh } from '../../l10n/app_zh';
 import { FakeLocalAuthentication, setLocalAuthentication } from '../../platform/biometrics';
 import { FakeDeviceLocale, setDeviceLocale } from '../../platform/locale';
+import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { LoginRouteArgs } from '../../routes/arguments/login_route_args';
 import type { VerifyCodeArguments } from '../../routes/arguments/verify_code_arguments';
 import type { NavigatorState } from '../../routes/navigator_state';
 import { setUpLoginSandbox } from '../../zavo_api/login_test_kit';
+import { installAppErrorHandlers } from '../../zavo_api/response_processor/app_error_handlers';
+import { setGlobalErrorHandlers } from '../../zavo_api/response_processor/global_error_handlers';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { BiometricProcessArguments } from './biometric_process_arguments';
 import { mountLogin } from './login_test_app';
@@ -143,6 +146,24 @@ describe('the login screen', () => {
     expect(names(navigator)).toEqual(['/', '/loginSelectDeliveryOption']);
     const args = navigator.currentSettings.arguments as VerifyCodeArguments;
     expect(args.oneTimeCodeApiToken).toMatch(/^sbx-otc-/);
+  });
+
+  it('on maintenance shows the maintenance page alone, without the login’s own message', async () => {
+    installAppErrorHandlers();
+    const { navigator } = await open();
+    await sandbox.client.fault({
+      method: 'POST',
+      path: '/api/v1/token/request',
+      status: 503,
+      body: {},
+    });
+    await type('otc.essentials', 'Sandbox-Otc-1');
+    await logIn();
+    await pause(50);
+    expect(names(navigator)).toEqual(['/maintenance']);
+    expect(qelSnackbar.queue.getState().current?.content).toBeUndefined();
+    expect(qelSnackbar.queue.getState().waiting).toBe(0);
+    setGlobalErrorHandlers(undefined);
   });
 
   it('shows the route’s message once after the first frame', async () => {

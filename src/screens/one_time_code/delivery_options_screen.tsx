@@ -26,6 +26,17 @@ import { useScreenPresent } from './use_screen_present';
 // English in every language.
 const HEADLINE = 'How would you like to receive your code?';
 
+/** Without a way to send a code, the member is told so in place of the list. */
+export function deliveryOptionsProcessor(): ResponseProcessor {
+  return new ResponseProcessor([
+    new ErrorHandlerScreen([ErrorKeys.noDeliveryOptions], {
+      transitionNamedRoute: VERIFY_MOBILE_PHONE_FAILED_ROUTE,
+      replace: true,
+      stopProcessing: true,
+    }),
+  ]);
+}
+
 /** The first screen of a code flow: where the code may be sent, then the code screen. */
 export function DeliveryOptionsScreen({
   nextRoute,
@@ -52,13 +63,7 @@ export function DeliveryOptionsScreen({
       );
       // The member went back meanwhile: nothing is left to show it on.
       if (!isPresent()) return;
-      new ResponseProcessor([
-        new ErrorHandlerScreen([ErrorKeys.noDeliveryOptions], {
-          transitionNamedRoute: VERIFY_MOBILE_PHONE_FAILED_ROUTE,
-          replace: true,
-          stopProcessing: true,
-        }),
-      ]).executeQueue(context, context.texts, response);
+      deliveryOptionsProcessor().executeQueue(context, context.texts, response);
       setLoading(false);
       if (data) setOptions(data);
     })();

@@ -8,6 +8,7 @@ import { headline1 } from '../../components/text_elements/headline';
 import { ErrorKeys } from '../../lk_zavo_api/error_keys';
 import type { VerifyCodeArguments } from '../../routes/arguments/verify_code_arguments';
 import { useAppTheme } from '../../themes/theme_scope';
+import type { AppLocalizations } from '../../utilities/qel_localizations';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { useSingleFlight } from '../../utilities/use_single_flight';
 import {
@@ -55,6 +56,15 @@ const publish = (model: OneTimeCodeModel | undefined) => {
   oneTimeCodeBloc.codeModel = model;
 };
 
+/** The resend's own handler: a choice the back end no longer knows. */
+export function resendProcessor(texts: AppLocalizations): ResponseProcessor {
+  return new ResponseProcessor([
+    new ErrorHandlerSnackbar({
+      simpleTranslations: { [ErrorKeys.deliveryOptionNotFound]: texts.otcOptionNotFound },
+    }),
+  ]);
+}
+
 /** Where the current code can be sent again; a resend returns to the code screen. */
 export function ResendCodeChoices({ arguments: args }: { arguments?: VerifyCodeArguments }) {
   const model = useBloc(oneTimeCodeBloc);
@@ -75,11 +85,7 @@ export function ResendCodeChoices({ arguments: args }: { arguments?: VerifyCodeA
       keyed ? option.deliveryOptionId : undefined,
       args.oneTimeCodeApiToken,
     );
-    const processor = new ResponseProcessor([
-      new ErrorHandlerSnackbar({
-        simpleTranslations: { [ErrorKeys.deliveryOptionNotFound]: context.texts.otcOptionNotFound },
-      }),
-    ]);
+    const processor = resendProcessor(context.texts);
     if (!isPresent()) {
       // Gone before the answer: the new code still counts, and nothing is presented.
       processor.setHasErrors(response);

@@ -6,6 +6,7 @@ import { Form, hasMessage, useForm, type FieldValidator } from '../../components
 import { useTextController, type TextController } from '../../components/fields/text_controller';
 import { useFormTextField } from '../../components/fields/use_form_text_field';
 import { useAppTheme } from '../../themes/theme_scope';
+import type { AppLocalizations } from '../../utilities/qel_localizations';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { announce } from '../../utilities/semantics';
 import { ErrorHandlerInline } from '../../zavo_api/response_processor/error_handler_inline';
@@ -81,6 +82,21 @@ function RequestField(props: RequestFieldProps) {
   );
 }
 
+/** The request's handlers; `onMessage` gets the back end's message for the barcode or the name. */
+export function productRequestProcessor(
+  texts: AppLocalizations,
+  onMessage: (field: typeof BARCODE | typeof PRODUCT_NAME, message: string) => void,
+): ResponseProcessor {
+  return new ResponseProcessor([
+    new ErrorHandlerInline((_context, _errors, message) => onMessage(BARCODE, message), {
+      [BARCODE_REQUIRED]: texts.productRequestBarcodeRequired,
+    }),
+    new ErrorHandlerInline((_context, _errors, message) => onMessage(PRODUCT_NAME, message), {
+      [NAME_REQUIRED]: texts.productRequestNameRequired,
+    }),
+  ]);
+}
+
 /** The barcode, the product's name and free details of one product request. */
 export function ProductFeedbackForm({
   barcode,
@@ -109,20 +125,9 @@ export function ProductFeedbackForm({
       productNameController.text,
     );
     await qelSnackbar.dismissOne(progress);
-    const processor = new ResponseProcessor([
-      new ErrorHandlerInline(
-        (_context, _errors, message) => {
-          if (mounted.current) form.setServerMessage(BARCODE, message);
-        },
-        { [BARCODE_REQUIRED]: texts.productRequestBarcodeRequired },
-      ),
-      new ErrorHandlerInline(
-        (_context, _errors, message) => {
-          if (mounted.current) form.setServerMessage(PRODUCT_NAME, message);
-        },
-        { [NAME_REQUIRED]: texts.productRequestNameRequired },
-      ),
-    ]);
+    const processor = productRequestProcessor(texts, (field, message) => {
+      if (mounted.current) form.setServerMessage(field, message);
+    });
     processor.executeQueue(context, texts, response);
     if (processor.hasErrors) {
       if (mounted.current) form.validate();

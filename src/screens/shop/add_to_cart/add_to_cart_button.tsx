@@ -70,6 +70,18 @@ interface Work {
   onError?: (productCode: string, message: string) => void;
 }
 
+/** A re-ordered product's fetch: `onMessage` hears that the catalogue no longer has it. */
+export function reorderProductProcessor(
+  texts: AppLocalizations,
+  onMessage: (message: string) => void,
+): ResponseProcessor {
+  return new ResponseProcessor([
+    new ErrorHandlerInline((_context, _errors, message) => onMessage(message), {
+      [ErrorKeys.productNotFound]: texts.cartProductNotAvailable,
+    }),
+  ]);
+}
+
 /**
  * Fetches the product again and adds the option the item was shipped as; true when the cart took
  * it. A variant the product no longer offers is reported like a product that is gone.
@@ -79,11 +91,11 @@ async function fetchAndAdd(work: Work, item: ReorderItem, productCode: string): 
   const quantity = item.quantity ?? 1;
   const { response, product } = await fetchProduct(session, productCode);
   if (onError) {
-    const handler = new ErrorHandlerInline(
-      (_context, _errors, message) => onError(productCode, message),
-      { [ErrorKeys.productNotFound]: texts.cartProductNotAvailable },
+    reorderProductProcessor(texts, (message) => onError(productCode, message)).executeQueue(
+      context,
+      texts,
+      response,
     );
-    new ResponseProcessor([handler]).executeQueue(context, texts, response);
   }
   if (!product) return false;
   const codes = shippedOptionCodes(product, item);

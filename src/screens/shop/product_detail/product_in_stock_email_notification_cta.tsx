@@ -94,19 +94,14 @@ async function offerEmailEditor(session: ZavoSession): Promise<boolean> {
 
 const hasEmail = (session: ZavoSession) => (session.memberProfile?.email ?? '') !== '';
 
-async function sendReminder(
-  session: ZavoSession,
-  context: ScreenContext,
+/** A reminder's handlers; `onMessage` gets the message shown below the button. */
+export function inStockReminderProcessor(
   code: string,
-  optionId: number,
   remove: boolean,
-): Promise<string | undefined> {
-  const { response } = await setMemberInStockNotification(session, code, optionId, { remove });
-  let message: string | undefined;
+  onMessage: (message: string) => void,
+): ResponseProcessor {
   const inline = new ErrorHandlerInline(
-    (_context, _errors, text) => {
-      message = text;
-    },
+    (_context, _errors, text) => onMessage(text),
     inlineMessages(code, remove),
   );
   const handlers: ResponseHandler[] = remove
@@ -118,7 +113,23 @@ async function sendReminder(
         }),
         inline,
       ];
-  new ResponseProcessor(handlers).executeQueue(context, context.texts, response);
+  return new ResponseProcessor(handlers);
+}
+
+async function sendReminder(
+  session: ZavoSession,
+  context: ScreenContext,
+  code: string,
+  optionId: number,
+  remove: boolean,
+): Promise<string | undefined> {
+  const { response } = await setMemberInStockNotification(session, code, optionId, { remove });
+  let message: string | undefined;
+  inStockReminderProcessor(code, remove, (text) => (message = text)).executeQueue(
+    context,
+    context.texts,
+    response,
+  );
   return message;
 }
 
