@@ -316,7 +316,7 @@ describe.each(SCREENS.map((row) => [nameOf(row), row] as const))('%s', (name, ro
         inline += 1;
       });
       // As on a screen whose progress note is still up when the answer comes.
-      qelSnackbar.show('Sending.');
+      await act(async () => void qelSnackbar.show('Sending.'));
       const shown = jest.spyOn(qelSnackbar, 'show');
       await act(async () => processor.executeQueue(harness.context, texts, outcomeOf(fault)));
       const results = [...shown.mock.results];
