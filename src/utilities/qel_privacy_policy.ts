@@ -5,7 +5,7 @@ export function openLink(address: string): Promise<void> {
   return openSitePage(address);
 }
 
-/** The product site's privacy policy in the app's language; does not wait for it to open. */
-export function openPrivacyPolicy(languageCode: string): void {
-  void openLink(productSitePage('/info/privacy_mobile', languageCode));
+/** The product site's privacy policy in the app's language; ends once the page is handed over. */
+export function openPrivacyPolicy(languageCode: string): Promise<void> {
+  return openLink(productSitePage('/info/privacy_mobile', languageCode));
 }

@@ -92,6 +92,66 @@ describe('the menu', () => {
     ]);
   });
 
+  const doubleTap = (testID: string) =>
+    act(async () => {
+      const link = screen.getByTestId(testID);
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
+
+  it.each(['menuAccount', 'menuSecurity'])(
+    'opens one page on a double tap of %s, and again after coming back',
+    async (link) => {
+      const { navigator } = await openMenu('otc.essentials', 'Sandbox-Otc-1');
+      await doubleTap(link);
+      await settle();
+      expect(names(navigator)).toEqual([
+        '/dashboard',
+        expect.stringMatching(/^\/(account|security)$/),
+      ]);
+      await act(async () => navigator.pop());
+      await settle();
+      await doubleTap(link);
+      await settle();
+      expect(names(navigator)).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['menuHelpCenter', '/help-center'],
+    ['menuProgramInformation', '/program-information'],
+    ['menuInStoreGuide', '/how-to-shop'],
+  ])('pushes %s once on a double tap, and again after coming back', async (link, page) => {
+    await openMenu('card.active', 'Sandbox-Card-5');
+    const home = DashboardRouter.navKey.currentState as NavigatorState;
+    const pushes = jest.spyOn(home, 'pushNamed');
+    await doubleTap(link);
+    await settle();
+    expect(pushes.mock.calls).toEqual([[page]]);
+    await act(async () => fireEvent.press(screen.getByTestId('navBarItemMore')));
+    await settle();
+    await doubleTap(link);
+    await settle();
+    expect(pushes.mock.calls).toEqual([[page], [page]]);
+    expect(home.history.map((s) => s.name).at(-1)).toBe(page);
+  });
+
+  it('opens a legal page once on a double tap, and again on a later tap', async () => {
+    const launcher = new RecordingUrlLauncher();
+    setUrlLauncher(launcher);
+    await openMenu('otc.essentials', 'Sandbox-Otc-1');
+    await doubleTap('termsOfUse');
+    await doubleTap('privacyPolicy');
+    await settle();
+    await doubleTap('termsOfUse');
+    await settle();
+    expect(launcher.opened.map((url) => new URL(url).pathname)).toEqual([
+      '/info/termsofuse_mobile',
+      '/info/privacy_mobile',
+      '/info/termsofuse_mobile',
+    ]);
+  });
+
   it('logs out once on a double tap and leaves "/login" alone on the stack', async () => {
     const { session, navigator } = await openMenu('otc.essentials', 'Sandbox-Otc-1');
     const logout = screen.getByTestId('logout');

@@ -10,7 +10,7 @@ import { useQelLocalizations, type AppLocalizations } from '../../utilities/qel_
 import { useSessionOnce } from '../../zavo_api/session_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { HealthPlanLogo } from '../small/health_plan_logo';
-import { QelMenuLink } from './qel_menu_link';
+import { QelMenuLink, type MenuTap } from './qel_menu_link';
 import { VarnoMenuFooter } from './varno_menu_footer';
 
 // "Security" reads the same in every language.
@@ -19,11 +19,12 @@ const SECURITY = 'Security';
 export interface MenuEntry {
   readonly title: string;
   readonly testID: string;
-  readonly tap: () => void;
+  readonly tap: MenuTap;
 }
 
-const openRoot = (name: string) => () => void navigatorKey.currentState?.pushNamed(name);
-const go = (option: DestinationOption) => () => void new Destination(option).go();
+// A pushed page's promise ends when it is popped, so its link works again after coming back.
+const openRoot = (name: string) => () => navigatorKey.currentState?.pushNamed(name);
+const go = (option: DestinationOption) => () => new Destination(option).go();
 
 /** The menu's links, in order; the in-store guide only for a loaded card member. */
 export function menuEntries(texts: AppLocalizations, session: ZavoSession): MenuEntry[] {

@@ -1,7 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { headline6 } from '../text_elements/headline';
+
+/** What a link does; the link stays inert until the returned work ends. */
+export type MenuTap = () => Promise<unknown> | void;
 
 /** One row of the menu: its title and a chevron; the whole row is the link. */
 export function QelMenuLink({
@@ -10,15 +14,16 @@ export function QelMenuLink({
   testID,
 }: {
   title: string;
-  onTap: () => void;
+  onTap: MenuTap;
   testID?: string;
 }) {
+  const tap = useSingleFlight(onTap);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={title}
-      onPress={onTap}
+      onPress={tap}
       style={styles.row}
     >
       <View style={styles.title}>{headline6(title, { padding: {} })}</View>
@@ -41,15 +46,16 @@ export function QelMenuFooterLink({
   testID,
 }: {
   text: string;
-  onTap: () => void;
+  onTap: MenuTap;
   testID?: string;
 }) {
+  const tap = useSingleFlight(onTap);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={text}
-      onPress={onTap}
+      onPress={tap}
       style={styles.footerLink}
     >
       <Text style={styles.footerText}>{text}</Text>

@@ -1,9 +1,9 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openPrivacyPolicy } from '../../utilities/qel_privacy_policy';
 import { openTerms } from '../../utilities/qel_terms_of_use';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { useSession } from '../../zavo_api/session_context';
 import { logout } from '../../zavo_api/zavo_auth';
 import { Button } from '../buttons/button';
@@ -16,15 +16,8 @@ const LOGOUT_RED = 0xffc10015;
 export function VarnoMenuFooter() {
   const session = useSession();
   const texts = useQelLocalizations();
-  const loggingOut = useRef(false);
-  const logOut = () => {
-    // A double tap must not end the next member's session as well.
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    void logout(session).finally(() => {
-      loggingOut.current = false;
-    });
-  };
+  // A double tap must not end the next member's session as well.
+  const logOut = useSingleFlight(() => logout(session));
   return (
     <View style={styles.footer} testID="menuFooter">
       <DeliveredByVarno margin={{ left: 24, right: 24, top: 24, bottom: 15 }} />
