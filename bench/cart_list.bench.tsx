@@ -14,9 +14,9 @@ import { VarnoDefaultTheme } from '../src/themes/varno_default_theme';
 import { ZavoSavedCart } from '../src/zavo_api/cart/zavo_saved_cart';
 import { SessionProvider } from '../src/zavo_api/session_context';
 import { ZavoSession } from '../src/zavo_api/zavo_session';
+import { alternating, median, medianRatio, RUNS, timed } from './timing';
 
 const LINES = 100;
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const TARGET = 1.5;
 
 interface Line {
@@ -93,11 +93,6 @@ function Frame({ children }: { children: React.ReactNode }) {
 }
 
 // render and rerender run in act of their own, so the time includes every effect they start.
-function timed(action: () => void): number {
-  const start = performance.now();
-  action();
-  return performance.now() - start;
-}
 
 async function sample(kind: 'cart' | 'plain'): Promise<[number, number]> {
   const before = linesWith();
@@ -116,29 +111,18 @@ async function sample(kind: 'cart' | 'plain'): Promise<[number, number]> {
   return [first, again];
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 test('cart of 100 lines against a plain list', async () => {
   setCartBloc(undefined);
   setQelContentful({ fetchEntry: async () => Entry.empty } as unknown as QelContentful);
-  await sample('cart');
-  await sample('plain');
-  const samples = { cart: [] as [number, number][], plain: [] as [number, number][] };
-  for (let run = 0; run < RUNS; run += 1) {
-    const order = run % 2 ? (['plain', 'cart'] as const) : (['cart', 'plain'] as const);
-    for (const kind of order) samples[kind].push(await sample(kind));
-  }
+  const samples = await alternating(['cart', 'plain'], sample);
   let held = true;
   const rows = ['first render', 're-render after one change'].map((name, index) => {
-    const cart = median(samples.cart.map((s) => s[index]));
-    const plain = median(samples.plain.map((s) => s[index]));
-    held &&= cart / plain <= TARGET;
-    return `${name.padEnd(28)}${cart.toFixed(1).padStart(8)}${plain.toFixed(1).padStart(8)}  ${(cart / plain).toFixed(2)} (target at most ${TARGET})`;
+    const [cart, plain] = [samples.cart, samples.plain].map((kind) => kind.map((s) => s[index]));
+    const ratio = medianRatio(cart, plain);
+    held &&= ratio <= TARGET;
+    return `${name.padEnd(28)}${median(cart).toFixed(1).padStart(8)}${median(plain).toFixed(1).padStart(8)}  ${ratio.toFixed(2)} (target at most ${TARGET})`;
   });
   process.stdout.write(
-    `\nCart of ${LINES} lines, median of ${RUNS} renders each (ms):\n${'figure'.padEnd(28)}${'cart'.padStart(8)}${'plain'.padStart(8)}  ratio\n${rows.join('\n')}\n${held ? 'Both ratios hold their target.' : 'A ratio is above its target.'}\n\n`,
+    `\nCart of ${LINES} lines, median of ${RUNS} renders each (ms) and of the runs' own ratios:\n${'figure'.padEnd(28)}${'cart'.padStart(8)}${'plain'.padStart(8)}  ratio\n${rows.join('\n')}\n${held ? 'Both ratios hold their target.' : 'A ratio is above its target.'}\n\n`,
   );
-});
+}, 300_000);

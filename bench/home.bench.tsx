@@ -14,8 +14,8 @@ import { ProductList } from '../src/zavo_api/products/product_list';
 import { ProductModel } from '../src/zavo_api/products/product_model';
 import { SessionProvider } from '../src/zavo_api/session_context';
 import { ZavoSession } from '../src/zavo_api/zavo_session';
+import { alternating, median, medianRatio, RUNS, timed } from './timing';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const TARGET = 1.3;
 
 const productJson = (index: number) => ({
@@ -71,36 +71,26 @@ function Plain() {
 }
 
 function sample(kind: 'home' | 'plain'): number {
-  const start = performance.now();
-  const view = render(
-    <SessionProvider session={session}>
-      <QelPaperProvider theme={VarnoDefaultTheme.data}>
-        {kind === 'home' ? <Home /> : <Plain />}
-      </QelPaperProvider>
-    </SessionProvider>,
-  );
-  const time = performance.now() - start;
-  view.unmount();
+  let view: ReturnType<typeof render> | undefined;
+  const time = timed(() => {
+    view = render(
+      <SessionProvider session={session}>
+        <QelPaperProvider theme={VarnoDefaultTheme.data}>
+          {kind === 'home' ? <Home /> : <Plain />}
+        </QelPaperProvider>
+      </SessionProvider>,
+    );
+  });
+  view?.unmount();
   return time;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-test('home body sections against plain horizontal lists of the same tiles', () => {
-  sample('home');
-  sample('plain');
-  const samples = { home: [] as number[], plain: [] as number[] };
-  for (let run = 0; run < RUNS; run += 1) {
-    const order = run % 2 ? (['plain', 'home'] as const) : (['home', 'plain'] as const);
-    for (const kind of order) samples[kind].push(sample(kind));
-  }
+test('home body sections against plain horizontal lists of the same tiles', async () => {
+  const samples = await alternating(['home', 'plain'], sample);
   const home = median(samples.home);
   const plain = median(samples.plain);
-  const ratio = home / plain;
+  const ratio = medianRatio(samples.home, samples.plain);
   process.stdout.write(
-    `\nHome body, 8 bundles and 25 popular products, median of ${RUNS} first renders (ms):\n${'figure'.padEnd(28)}${'home'.padStart(8)}${'plain'.padStart(8)}  ratio\n${'first render'.padEnd(28)}${home.toFixed(1).padStart(8)}${plain.toFixed(1).padStart(8)}  ${ratio.toFixed(2)} (target at most ${TARGET})\n${ratio <= TARGET ? 'The ratio holds its target.' : 'The ratio is above its target.'}\n\n`,
+    `\nHome body, 8 bundles and 25 popular products, median of ${RUNS} first renders (ms) and of the runs' own ratios:\n${'figure'.padEnd(28)}${'home'.padStart(8)}${'plain'.padStart(8)}  ratio\n${'first render'.padEnd(28)}${home.toFixed(1).padStart(8)}${plain.toFixed(1).padStart(8)}  ${ratio.toFixed(2)} (target at most ${TARGET})\n${ratio <= TARGET ? 'The ratio holds its target.' : 'The ratio is above its target.'}\n\n`,
   );
-});
+}, 300_000);

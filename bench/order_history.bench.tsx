@@ -9,9 +9,9 @@ import { OrderHistoryList } from '../src/screens/orders/order_history_landing';
 import { QelPaperProvider } from '../src/themes/theme_scope';
 import { VarnoDefaultTheme } from '../src/themes/varno_default_theme';
 import { OrderSummaryModel } from '../src/zavo_api/orders/order_summary_model';
+import { alternating, median, medianRatio, RUNS, timed } from './timing';
 
 const ORDERS = 300;
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const TARGET = 1.5;
 
 const json = Array.from({ length: ORDERS }, (_, index) => ({
@@ -60,12 +60,6 @@ function PlainList() {
   );
 }
 
-function timed(action: () => void): number {
-  const start = performance.now();
-  action();
-  return performance.now() - start;
-}
-
 function sample(kind: 'history' | 'plain'): number {
   let view: ReturnType<typeof render> | undefined;
   const time = timed(() => {
@@ -83,23 +77,12 @@ function sample(kind: 'history' | 'plain'): number {
   return time;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-test('order history of 300 orders against a plain list', () => {
-  sample('history');
-  sample('plain');
-  const samples = { history: [] as number[], plain: [] as number[] };
-  for (let run = 0; run < RUNS; run += 1) {
-    const order = run % 2 ? (['plain', 'history'] as const) : (['history', 'plain'] as const);
-    for (const kind of order) samples[kind].push(sample(kind));
-  }
+test('order history of 300 orders against a plain list', async () => {
+  const samples = await alternating(['history', 'plain'], sample);
   const history = median(samples.history);
   const plain = median(samples.plain);
-  const ratio = history / plain;
+  const ratio = medianRatio(samples.history, samples.plain);
   process.stdout.write(
-    `\nOrder history of ${ORDERS} orders, five thumbnails each, median of ${RUNS} first renders (ms):\n${'figure'.padEnd(28)}${'history'.padStart(8)}${'plain'.padStart(8)}  ratio\n${'first screen'.padEnd(28)}${history.toFixed(1).padStart(8)}${plain.toFixed(1).padStart(8)}  ${ratio.toFixed(2)} (target at most ${TARGET})\n${ratio <= TARGET ? 'The ratio holds its target.' : 'The ratio is above its target.'}\n\n`,
+    `\nOrder history of ${ORDERS} orders, five thumbnails each, median of ${RUNS} first renders (ms) and of the runs' own ratios:\n${'figure'.padEnd(28)}${'history'.padStart(8)}${'plain'.padStart(8)}  ratio\n${'first screen'.padEnd(28)}${history.toFixed(1).padStart(8)}${plain.toFixed(1).padStart(8)}  ${ratio.toFixed(2)} (target at most ${TARGET})\n${ratio <= TARGET ? 'The ratio holds its target.' : 'The ratio is above its target.'}\n\n`,
   );
-});
+}, 300_000);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { ThemeData } from '../../themes/theme_data';
@@ -142,6 +142,27 @@ describe('Button', () => {
     renderButton({ fullWidth: false, onPressed: jest.fn() });
     expect(frame()).toHaveStyle({ alignSelf: 'center' });
     expect(screen.getByTestId('continue')).toHaveStyle({ alignSelf: 'center' });
+  });
+
+  it('draws no frame around a hugging button without a key of its own', () => {
+    render(
+      <PaperProvider>
+        <ThemeScope theme={brand}>
+          <View testID="row">
+            <Button
+              label="Continue"
+              buttonKey="continueButton"
+              fullWidth={false}
+              onPressed={jest.fn()}
+            />
+          </View>
+        </ThemeScope>
+      </PaperProvider>,
+    );
+    let parent = frame().parent;
+    while (parent && typeof parent.type !== 'string') parent = parent.parent;
+    expect(parent).toBe(screen.getByTestId('row'));
+    expect(frame()).toHaveStyle({ alignSelf: 'center' });
   });
 
   it('builds the raised kind for an unknown style and no own fill for an unknown background', () => {

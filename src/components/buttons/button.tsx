@@ -107,43 +107,51 @@ export function Button({
   const iconColor = look.captionColor ?? look.foreground ?? labelStyle.color;
   const spinnerColor = style === 'solid' ? primaryInverseColor(theme) : theme.indicatorColor;
 
+  const text = <Text style={[toTextStyle(caption), styles.caption]}>{label}</Text>;
+  const pressable = (
+    <Pressable
+      testID={buttonKey}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy: isLoading }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={frameStyle(look, disabled, fullWidth)}
+    >
+      {isLoading ? (
+        // The button itself is announced as busy; its spinner adds nothing to say.
+        <View
+          testID="buttonSpinner"
+          style={styles.spinner}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          <ActivityIndicator size={20} color={toCssColor(spinnerColor)} />
+        </View>
+      ) : leading.length === 0 ? (
+        text
+      ) : (
+        <>
+          {leading.map((glyph, index) => (
+            <MaterialIcons
+              key={`${glyph}-${index}`}
+              name={glyph}
+              size={24}
+              color={toCssColor(iconColor)}
+            />
+          ))}
+          <View testID="buttonLeadingGap" style={styles.gap} />
+          {text}
+        </>
+      )}
+    </Pressable>
+  );
+  // A hugging button already centres itself: without a key of its own it needs no frame.
+  if (!fullWidth && testID === undefined) return pressable;
   return (
     <View testID={testID} style={!fullWidth && styles.hug}>
-      <Pressable
-        testID={buttonKey}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled, busy: isLoading }}
-        disabled={disabled}
-        onPress={onPressed}
-        style={frameStyle(look, disabled, fullWidth)}
-      >
-        {isLoading ? (
-          // The button itself is announced as busy; its spinner adds nothing to say.
-          <View
-            testID="buttonSpinner"
-            style={styles.spinner}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          >
-            <ActivityIndicator size={20} color={toCssColor(spinnerColor)} />
-          </View>
-        ) : (
-          <>
-            {leading.map((glyph, index) => (
-              <MaterialIcons
-                key={`${glyph}-${index}`}
-                name={glyph}
-                size={24}
-                color={toCssColor(iconColor)}
-              />
-            ))}
-            {leading.length > 0 && <View testID="buttonLeadingGap" style={styles.gap} />}
-            <Text style={[toTextStyle(caption), styles.caption]}>{label}</Text>
-          </>
-        )}
-      </Pressable>
+      {pressable}
     </View>
   );
 }

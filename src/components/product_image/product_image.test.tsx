@@ -39,6 +39,30 @@ describe('ProductImage', () => {
   });
 
   it.each([
+    ['loading', 'https://assets.example/t.png', false],
+    ['failed', 'https://assets.example/gone.png', true],
+    ['without an address', '', false],
+  ])('keeps a hidden picture from screen readers when %s', (_state, uri, fails) => {
+    render(<ProductImage uri={uri} hidden testID="picture" style={{ width: 10 }} />);
+    if (fails) fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'not found' });
+    const frame = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.style?.width === 10,
+    );
+    expect(frame).toHaveLength(1);
+    expect(frame[0].props).toMatchObject({
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+      'aria-hidden': true,
+    });
+    expect(screen.queryByText('No image available.')).toBeNull();
+  });
+
+  it('leaves a picture that is not hidden to screen readers', () => {
+    render(<ProductImage uri="" />);
+    expect(screen.getByText('No image available.')).toBeOnTheScreen();
+  });
+
+  it.each([
     ['es', 'Sin imagen disponible.'],
     ['zh', '沒有可用的影像。'],
   ])('says so in %s', (locale, text) => {

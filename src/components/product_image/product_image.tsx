@@ -34,18 +34,27 @@ interface Props {
   main?: boolean;
   contentFit?: ImageContentFit;
   testID?: string;
+  /** Decorative: screen readers pass over the picture and its error text. */
+  hidden?: boolean;
 }
 
-function LoadingImage({ uri, style, main, contentFit, testID }: Props) {
+const HIDDEN = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+function LoadingImage({ uri, style, main, contentFit, testID, hidden }: Props) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const frame = hidden ? HIDDEN : undefined;
   if (state === 'failed')
     return (
-      <View style={style}>
+      <View style={style} {...frame}>
         <ProductImageErrorView />
       </View>
     );
   return (
-    <View style={style}>
+    <View style={style} {...frame}>
       <Image
         testID={testID}
         source={{ uri }}
@@ -66,10 +75,17 @@ function LoadingImage({ uri, style, main, contentFit, testID }: Props) {
 }
 
 /** Every product picture: cached, with the placeholder and the error view of the catalogue. */
-export function ProductImage({ uri, style, main = false, contentFit = 'contain', testID }: Props) {
+export function ProductImage({
+  uri,
+  style,
+  main = false,
+  contentFit = 'contain',
+  testID,
+  hidden = false,
+}: Props) {
   if (uri === '')
     return (
-      <View style={style}>
+      <View style={style} {...(hidden ? HIDDEN : undefined)}>
         <ProductImageErrorView />
       </View>
     );
@@ -82,6 +98,7 @@ export function ProductImage({ uri, style, main = false, contentFit = 'contain',
       main={main}
       contentFit={contentFit}
       testID={testID}
+      hidden={hidden}
     />
   );
 }

@@ -4,6 +4,7 @@ import { cartBloc, setCartBloc } from '../../bloc/shopping_cart/shopping_cart_bl
 import { setQelContentful, type QelContentful } from '../../contentful/qel_contentful';
 import { Entry } from '../../lk_contentful/entry';
 import type { JsonObject } from '../../lk_zavo_api/json';
+import { FakeDeviceLocale, setDeviceLocale } from '../../platform/locale';
 import { QelPaperProvider } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
 import { ZavoSavedCart } from '../../zavo_api/cart/zavo_saved_cart';
@@ -121,6 +122,29 @@ describe('CartBody', () => {
     expect(screen.getByTestId('noOtcLines')).toHaveTextContent(
       'When you add an OTC item to your cart, it will appear here. In order to checkout Over-the-Counter items, you must have at least $30.00 worth of OTC items in your cart.',
     );
+  });
+
+  it('keeps the line pictures and their error text from screen readers', async () => {
+    await show(cartOf(40, 0), memberSession(100));
+    const card = within(screen.getByTestId('cartItemCardOTC-1'));
+    expect(card.queryByText('No image available.')).toBeNull();
+    expect(card.getByText('No image available.', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('draws its lines afresh in a new device language', async () => {
+    const device = new FakeDeviceLocale(['en-US']);
+    setDeviceLocale(device);
+    try {
+      await show(cartOf(40, 0), memberSession(100));
+      expect(screen.getByLabelText('Increase quantity to 2')).toBeTruthy();
+      await act(async () => device.set(['es-US']));
+      const card = within(screen.getByTestId('cartItemCardOTC-1'));
+      expect(card.getByText('Eliminar')).toBeTruthy();
+      expect(card.getByText('Artículo: OTC-1')).toBeTruthy();
+      expect(card.getByLabelText('Aumentar la cantidad a 2')).toBeTruthy();
+    } finally {
+      setDeviceLocale(undefined);
+    }
   });
 
   it('counts a total missing from the totals as 0', async () => {

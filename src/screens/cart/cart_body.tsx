@@ -16,6 +16,10 @@ import { formatMoney } from '../../utilities/money';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
 import type { ZavoSavedCart } from '../../zavo_api/cart/zavo_saved_cart';
 import type { ZavoSavedCartItem } from '../../zavo_api/cart/zavo_saved_cart_item';
+import {
+  useScreenContext,
+  type ScreenContext,
+} from '../../zavo_api/response_processor/screen_context';
 import { useSession } from '../../zavo_api/session_context';
 import { CartErrors } from './cart_errors';
 import { CartItemCard, errorsTextOf } from './cart_item_card';
@@ -104,16 +108,19 @@ function EmptySectionText({ text, testID }: { text: string; testID: string }) {
 
 type Row = { key: string; render: () => ReactElement };
 
-const cardRow = (line: ZavoSavedCartItem): Row => ({
-  key: `line:${line.lineKey}`,
-  render: () => <CartItemCard item={line} errorsText={errorsTextOf(line)} />,
-});
+const cardRow =
+  (context: ScreenContext) =>
+  (line: ZavoSavedCartItem): Row => ({
+    key: `line:${line.lineKey}`,
+    render: () => <CartItemCard item={line} context={context} errorsText={errorsTextOf(line)} />,
+  });
 
 /** The cart's errors, its OTC and food lines, its totals and the way to checkout. */
 export function CartBody({ cart }: { cart: ZavoSavedCart }) {
   const texts = useQelLocalizations();
   const profile = useSession().memberProfile;
   const copy = useAppCopy();
+  const context = useScreenContext();
   const minimum = profile?.minOtcOrderAmount ?? 0;
   const additional = cartBloc().additionalRequired(minimum);
   const otcTotal = cart.otcTotalCost ?? 0;
@@ -155,7 +162,7 @@ export function CartBody({ cart }: { cart: ZavoSavedCart }) {
         </CartSection>
       ),
     },
-    ...otcLines.map(cardRow),
+    ...otcLines.map(cardRow(context)),
   ];
   if (inFood || foodLines.length > 0) {
     rows.push({
@@ -173,7 +180,7 @@ export function CartBody({ cart }: { cart: ZavoSavedCart }) {
         </CartSection>
       ),
     });
-    rows.push(...foodLines.map(cardRow));
+    rows.push(...foodLines.map(cardRow(context)));
   }
   if (remaining > 0 && remaining < minimum)
     rows.push({
@@ -239,11 +246,7 @@ export function CartBody({ cart }: { cart: ZavoSavedCart }) {
       testID="cartScroll"
       data={rows}
       keyExtractor={(row) => row.key}
-      renderItem={({ item }) => (
-        <View style={item.key.startsWith('line:') ? styles.lineRow : undefined}>
-          {item.render()}
-        </View>
-      )}
+      renderItem={({ item }) => item.render()}
     />
   );
 }
@@ -255,7 +258,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   lowCart: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
   exclamation: { width: 24, height: 24, marginRight: 16 },
-  lineRow: { marginHorizontal: 16, backgroundColor: '#ffffffff' },
   delivered: { marginBottom: 33 },
   buttons: { paddingLeft: 24, paddingRight: 24, paddingBottom: 62 },
   additional: { paddingBottom: 15 },

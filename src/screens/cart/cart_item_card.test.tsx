@@ -6,6 +6,7 @@ import { FakeAccessibility, setAccessibility } from '../../platform/accessibilit
 import { QelPaperProvider } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
 import { ZavoSavedCartItem } from '../../zavo_api/cart/zavo_saved_cart_item';
+import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
 import { SessionProvider } from '../../zavo_api/session_context';
 import { ZavoSession } from '../../zavo_api/zavo_session';
 import { CartItemCard } from './cart_item_card';
@@ -20,6 +21,10 @@ import {
 } from './cart_screens_test_kit';
 
 const kit = setUpCartSandbox();
+
+function CardOnItsOwn({ line }: { line: ZavoSavedCartItem }) {
+  return <CartItemCard item={line} context={useScreenContext()} />;
+}
 jest.setTimeout(20_000);
 
 // otc.essentials starts with two of OTC-1005 (option 5401) and one of OTC-1004 (option 5301).
@@ -192,7 +197,7 @@ describe('CartItemCard', () => {
     render(
       <SessionProvider session={session}>
         <QelPaperProvider theme={VarnoDefaultTheme.data}>
-          <CartItemCard item={line} />
+          <CardOnItsOwn line={line} />
         </QelPaperProvider>
       </SessionProvider>,
     );

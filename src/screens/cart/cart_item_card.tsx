@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
@@ -7,7 +7,7 @@ import { Button } from '../../components/buttons/button';
 import { RoundIconButton } from '../../components/buttons/round_icon_button';
 import { ProductImage } from '../../components/product_image/product_image';
 import { BodyText1 } from '../../components/text_elements/body_text';
-import { Headline } from '../../components/text_elements/headline';
+import { getHeadingStyle } from '../../components/text_elements/headline';
 import { UnorderedList } from '../../components/text_elements/unordered_list';
 import { navigatorKey } from '../../routes/navigator_key';
 import { DefaultTheme } from '../../themes/default_theme';
@@ -20,10 +20,7 @@ import type { AppLocalizations } from '../../utilities/qel_localizations';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { announce, semanticNumberLabel } from '../../utilities/semantics';
 import type { ZavoSavedCartItem } from '../../zavo_api/cart/zavo_saved_cart_item';
-import {
-  useScreenContext,
-  type ScreenContext,
-} from '../../zavo_api/response_processor/screen_context';
+import type { ScreenContext } from '../../zavo_api/response_processor/screen_context';
 import { useSessionOnce } from '../../zavo_api/session_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
 
@@ -52,7 +49,7 @@ export function showRemoveSnackbar(
   });
 }
 
-function LineErrors({ errors }: { errors?: ReadonlyMap<string, string> }) {
+function lineErrors(errors: ReadonlyMap<string, string> | undefined) {
   if (!errors || errors.size === 0) return null;
   const messages = [...errors.values()];
   if (messages.length === 1) return <BodyText1 text={messages[0]} isError padding={{ top: 4 }} />;
@@ -64,6 +61,7 @@ export const CartItemCard = memo(CartItemCardView, (before, after) => {
   const [a, b] = [before.item, after.item];
   // Every answer brings new line objects; a line that reads the same draws nothing new.
   return (
+    before.context === after.context &&
     before.errorsText === after.errorsText &&
     a.productCode === b.productCode &&
     a.productOptionId === b.productOptionId &&
@@ -78,9 +76,41 @@ export const CartItemCard = memo(CartItemCardView, (before, after) => {
 export const errorsTextOf = (line: ZavoSavedCartItem) =>
   [...(line.errors?.values() ?? [])].join('\n');
 
-function CartItemCardView({ item }: { item: ZavoSavedCartItem; errorsText?: string }) {
+interface TextStyles {
+  name: TextStyle;
+  code: TextStyle;
+  quantity: TextStyle;
+  total: TextStyle;
+}
+
+// Built once per theme rather than once per card.
+const textStylesByTheme = new WeakMap<ThemeData, TextStyles>();
+
+function textStylesOf(theme: ThemeData): TextStyles {
+  let found = textStylesByTheme.get(theme);
+  if (!found) {
+    const { bodyMedium, bodyLarge, titleMedium } = theme.textTheme;
+    found = {
+      // Headline level 6, left-aligned at any text size.
+      name: { ...toTextStyle(getHeadingStyle(theme, 6)), textAlign: 'left' },
+      code: toTextStyle({ ...bodyMedium, color: DefaultTheme.textColor }),
+      quantity: toTextStyle(bodyLarge),
+      total: toTextStyle(titleMedium),
+    };
+    textStylesByTheme.set(theme, found);
+  }
+  return found;
+}
+
+interface CardProps {
+  item: ZavoSavedCartItem;
+  /** The cart screen's context, shared by its cards. */
+  context: ScreenContext;
+  errorsText?: string;
+}
+
+function CartItemCardView({ item, context }: CardProps) {
   const theme = useAppTheme();
-  const context = useScreenContext();
   const session = useSessionOnce();
   const { texts } = context;
   const [isUpdating, setUpdating] = useState(false);
@@ -90,7 +120,7 @@ function CartItemCardView({ item }: { item: ZavoSavedCartItem; errorsText?: stri
   const quantity = item.quantity ?? 0;
   const code = item.productCode;
   const optionId = item.productOptionId === undefined ? '' : String(item.productOptionId);
-  const codeStyle = toTextStyle({ ...theme.textTheme.bodyMedium, color: DefaultTheme.textColor });
+  const textStyles = textStylesOf(theme);
 
   const increase = () => {
     setUpdating(true);
@@ -120,34 +150,26 @@ function CartItemCardView({ item }: { item: ZavoSavedCartItem; errorsText?: stri
   };
 
   const lineTotal = formatMoney(quantity * (item.memberCost ?? 0), texts.localeName);
+  // Margins and paddings sit on the texts themselves: a long cart draws fewer boxes.
   return (
     <View testID={`cartItemCard${code}`} style={styles.card}>
       <View style={styles.top}>
-        <View
-          style={styles.pictureBox}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          <ProductImage uri={item.thumbnail} style={styles.picture} />
-        </View>
+        <ProductImage uri={item.thumbnail} style={styles.picture} hidden />
         <View style={styles.details}>
-          <Headline text={item.name} level={6} />
-          <View style={styles.faded}>
-            <Text
-              accessibilityLabel={`${texts.productItemPrefix}${semanticNumberLabel(code)}`}
-              style={[codeStyle, styles.code]}
-            >
-              {`${texts.productItemPrefix}${code}`}
-            </Text>
-            <Text
-              accessibilityLabel={`${texts.cartOptionPrefix}${semanticNumberLabel(optionId)}`}
-              style={[codeStyle, styles.code]}
-            >
-              {`${texts.cartOptionPrefix}${optionId}`}
-            </Text>
-          </View>
-          <LineErrors errors={item.errors} />
+          <Text style={textStyles.name}>{item.name}</Text>
+          <Text
+            accessibilityLabel={`${texts.productItemPrefix}${semanticNumberLabel(code)}`}
+            style={[textStyles.code, styles.code]}
+          >
+            {`${texts.productItemPrefix}${code}`}
+          </Text>
+          <Text
+            accessibilityLabel={`${texts.cartOptionPrefix}${semanticNumberLabel(optionId)}`}
+            style={[textStyles.code, styles.code]}
+          >
+            {`${texts.cartOptionPrefix}${optionId}`}
+          </Text>
+          {lineErrors(item.errors)}
         </View>
       </View>
       <View style={styles.bottom}>
@@ -158,24 +180,24 @@ function CartItemCardView({ item }: { item: ZavoSavedCartItem; errorsText?: stri
             semanticsLabel={`${texts.cartDecreaseTo}${quantity - 1}`}
             onPressed={decrease}
           />
-          <View style={styles.quantity}>
-            {isUpdating ? (
+          {isUpdating ? (
+            <View style={styles.quantity}>
               <ActivityIndicator
                 testID={`quantitySpinner${code}`}
                 size={9}
                 style={styles.spinner}
                 color={toCssColor(theme.indicatorColor)}
               />
-            ) : (
-              <Text
-                testID={`quantity${code}`}
-                accessibilityLabel={`${texts.cartQuantityPrefix}${quantity}`}
-                style={toTextStyle(theme.textTheme.bodyLarge)}
-              >
-                {quantity}
-              </Text>
-            )}
-          </View>
+            </View>
+          ) : (
+            <Text
+              testID={`quantity${code}`}
+              accessibilityLabel={`${texts.cartQuantityPrefix}${quantity}`}
+              style={[textStyles.quantity, styles.quantityText]}
+            >
+              {quantity}
+            </Text>
+          )}
           <RoundIconButton
             buttonKey={`increaseQuantity${code}`}
             glyph="+"
@@ -187,30 +209,35 @@ function CartItemCardView({ item }: { item: ZavoSavedCartItem; errorsText?: stri
           label={texts.cartRemove}
           style="text"
           fullWidth={false}
-          padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+          padding={NO_PADDING}
           textColor={theme.colorScheme.error}
           isLoading={isRemoving}
           buttonKey={`removeProduct${code}`}
           onPressed={remove}
         />
-        <View style={styles.total}>
-          <Text testID={`lineTotal${code}`} style={toTextStyle(theme.textTheme.titleMedium)}>
-            {lineTotal}
-          </Text>
-        </View>
+        <Text testID={`lineTotal${code}`} style={[textStyles.total, styles.total]}>
+          {lineTotal}
+        </Text>
       </View>
     </View>
   );
 }
 
+const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
+
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', paddingHorizontal: 24, paddingVertical: 15 },
+  // Its section's white strip, with the card's own padding inside.
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    backgroundColor: '#ffffffff',
+    paddingHorizontal: 24,
+    paddingVertical: 15,
+  },
   top: { flexDirection: 'row', marginBottom: 16 },
-  pictureBox: { marginRight: 24 },
-  picture: { width: 104, height: 104 },
+  picture: { width: 104, height: 104, marginRight: 24 },
   details: { flex: 1 },
-  faded: { opacity: 0.65 },
-  code: { paddingTop: 4 },
+  code: { paddingTop: 4, opacity: 0.65 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stepper: {
     flexDirection: 'row',
@@ -222,6 +249,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   quantity: { minWidth: 32, alignItems: 'center', justifyContent: 'center' },
+  quantityText: { minWidth: 32, textAlign: 'center' },
   spinner: { width: 9, height: 9 },
-  total: { paddingTop: 10, alignItems: 'flex-start' },
+  total: { paddingTop: 10, textAlign: 'left' },
 });
