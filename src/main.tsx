@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -74,7 +74,8 @@ export function QelAppRoot({ session: given }: { session?: ZavoSession }) {
   });
   const [ready, setReady] = useState(false);
 
-  useEffect(() => {
+  // Started before the first paint, so the loading view stays up no longer than the set-up.
+  useLayoutEffect(() => {
     const preferences = new AppPreferences();
     const firebase = FirebaseManager.instance
       // A cold-start link arrives before the root navigator exists: it waits for it.

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { qelContentful } from '../../contentful/qel_contentful';
@@ -27,7 +27,8 @@ export function decideAfterSplash(model: BiometricsModel, session: ZavoSession):
 
 export function LoginSplash() {
   const session = useSessionOnce();
-  useEffect(() => {
+  // Decided before the splash's first paint is waited for: the next page comes a frame sooner.
+  useLayoutEffect(() => {
     const subscription = biometricsBloc.listen((model) => decideAfterSplash(model, session));
     void biometricsBloc.init();
     void qelContentful().fetchEntry();
