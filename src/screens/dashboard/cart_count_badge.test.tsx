@@ -23,6 +23,12 @@ const hidden = { includeHiddenElements: true };
 const line = (code: string, quantity: number) =>
   new ZavoSavedCartItem(code, 1, code, 'OTC', '', 2, quantity);
 
+// The tab bar clears its switch state on a timer after each drawing: on fake timers, flushed
+// inside act() once a test has looked, instead of landing after it.
+beforeAll(() => jest.useFakeTimers());
+afterEach(() => act(() => jest.runOnlyPendingTimers()));
+afterAll(() => jest.useRealTimers());
+
 let cart: ShoppingCartBloc;
 beforeEach(() => {
   setAnalyticsService(new RecordingAnalytics());

@@ -42,6 +42,16 @@ function memberSession(inCardProgram: boolean) {
   return session;
 }
 
+// The tab bar clears its switch state on a timer after each drawing: on fake timers, flushed
+// inside act() once a test has looked, instead of landing after it.
+function onFakeTimers() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
+
 beforeEach(() => {
   const cart = new ShoppingCartBloc();
   cartRefreshes = jest.spyOn(cart, 'refreshCartFromZavo').mockResolvedValue(undefined);
@@ -60,6 +70,7 @@ function mount(inCardProgram = false) {
 }
 
 describe('Dashboard', () => {
+  onFakeTimers();
   beforeEach(() => setAnalyticsService(new RecordingAnalytics()));
 
   it.each([
@@ -132,6 +143,7 @@ describe('Dashboard', () => {
 });
 
 describe('the refresh rule', () => {
+  onFakeTimers();
   beforeEach(() => setAnalyticsService(new RecordingAnalytics()));
 
   it('refreshes the profile once as the dashboard opens, and on every Home tap', async () => {
@@ -184,6 +196,7 @@ describe('the refresh rule', () => {
 });
 
 describe('the system back button', () => {
+  onFakeTimers();
   beforeEach(() => setAnalyticsService(new RecordingAnalytics()));
   const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -218,6 +231,7 @@ const contrastOnWhite = (color: number) => 1.05 / (relativeLuminance(color) + 0.
 const cssOf = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}ff`;
 
 describe('the dashboard tab bar', () => {
+  onFakeTimers();
   afterEach(() => setDeviceLocale(undefined));
 
   it.each<[string, AppTexts]>([

@@ -21,8 +21,12 @@ const stored = (key: string) => new AppPreferences().getStringWithWait(key);
 const snackbarText = () => qelSnackbar.queue.getState().current?.content;
 const type = (testID: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-const save = () => act(async () => fireEvent.press(screen.getByTestId('devSettingsSave')));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// Longer than the list's 50 ms cell batching, which runs again after each change of the form.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+const save = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('devSettingsSave')));
+  await settle();
+};
 
 describe('DevSettings', () => {
   let session: ZavoSession;
