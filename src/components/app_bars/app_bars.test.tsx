@@ -116,6 +116,24 @@ describe('app bars', () => {
     expect(screen.queryByTestId('appBarBack')).toBeNull();
   });
 
+  it('pops one page on a double tap of back, and pops again on the page it comes back to', async () => {
+    const navigator = await inStack(<VarnoAppBar />, <VarnoAppBar />);
+    await act(async () => {
+      void navigator.pushNamed('/second');
+      void navigator.pushNamed('/third');
+    });
+    const doubleTap = () =>
+      act(async () => {
+        const back = screen.getAllByTestId('appBarBack').at(-1) as ReactTestInstance;
+        fireEvent.press(back);
+        fireEvent.press(back);
+      });
+    await doubleTap();
+    expect(navigator.history.map((s) => s.name)).toEqual(['/', '/second']);
+    await doubleTap();
+    expect(navigator.history.map((s) => s.name)).toEqual(['/']);
+  });
+
   it('the plan bar has no back button, and shows an empty title, then the brand logo for a plan without one', async () => {
     const navigator = await inStack(<Text>first</Text>, <ProviderAppBar />);
     await act(async () => void navigator.pushNamed('/next'));

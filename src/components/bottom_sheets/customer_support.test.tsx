@@ -83,6 +83,19 @@ describe('customer-support sheets', () => {
     expect(launcher.opened).toHaveLength(1);
   });
 
+  it('dials once on a double tap, and again on a later tap', async () => {
+    openSupport(mount(memberSession(undefined)));
+    const doubleTap = () =>
+      act(async () => {
+        fireEvent.press(screen.getByText('Call now'));
+        fireEvent.press(screen.getByText('Call now'));
+      });
+    await doubleTap();
+    expect(launcher.opened).toHaveLength(1);
+    await doubleTap();
+    expect(launcher.opened).toHaveLength(2);
+  });
+
   it('logs "support_info_shown" once each time a sheet opens', async () => {
     const store = mount(memberSession({ username: 'jo' }));
     for (let round = 0; round < 2; round += 1) {

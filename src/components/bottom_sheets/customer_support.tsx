@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { useSessionOnce } from '../../zavo_api/session_context';
 import { Button } from '../buttons/button';
 import { BodyText1 } from '../text_elements/body_text';
@@ -13,14 +14,16 @@ import { VarnoBottomSheetWrapper } from './varno_bottom_sheet_wrapper';
 
 export { callSupport } from './support_hours';
 
-function CallNowButton({ background }: { background?: string }) {
+/** "Call now": opens the dialer once per tap, also on a double tap. */
+export function CallNowButton({ background }: { background?: string }) {
   const texts = useQelLocalizations();
+  const call = useSingleFlight(callSupport);
   return (
     <Button
       label={texts.supportCallNow}
       leading={['phone']}
       background={background}
-      onPressed={() => void callSupport()}
+      onPressed={call}
     />
   );
 }

@@ -61,6 +61,28 @@ describe('ForgotUsernamePasswordButton', () => {
     expect(screen.getByText(`page ${route}`)).toBeOnTheScreen();
   });
 
+  it.each(['forgotUsername', 'forgotPassword'])(
+    'opens one page on a double tap of %s, and opens again after coming back',
+    async (action) => {
+      const key = new NavigatorKey('test');
+      await mount(key);
+      openSheet();
+      const doubleTap = () =>
+        act(async () => {
+          const control = screen.getByTestId(action);
+          fireEvent.press(control);
+          fireEvent.press(control);
+        });
+      await doubleTap();
+      expect(names(key)).toHaveLength(2);
+      await act(async () => key.currentState?.pop());
+      openSheet();
+      await doubleTap();
+      expect(names(key)).toHaveLength(2);
+      expect(names(key)?.[1]).toMatch(/^\/forgot/);
+    },
+  );
+
   it.each(['recoveryCancel', 'recoverySheetBarrier'])(
     '%s closes the sheet without navigation',
     async (control) => {

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../themes/theme_scope';
 import type { Color } from '../../utilities/color';
 import { log } from '../../utilities/log';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { Button } from './button';
 
 export const FORGOT_USERNAME_ROUTE = '/forgotUsernameRequestMemberId';
@@ -30,12 +31,14 @@ export function ForgotUsernamePasswordButton({
   const texts = useQelLocalizations();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
-  const openRoute = (name: string) => {
+  // The sheet closes only on the next render: a second tap before then opens nothing more.
+  const openRoute = useSingleFlight((name: string) => {
     close();
     const navigator = navigatorKey.currentState;
-    if (navigator) void navigator.pushNamed(name);
-    else log.warn(`No navigator is mounted to open ${name}.`);
-  };
+    if (navigator) return navigator.pushNamed(name);
+    log.warn(`No navigator is mounted to open ${name}.`);
+    return undefined;
+  });
 
   return (
     <>

@@ -8,11 +8,10 @@ import { toCssColor } from '../../utilities/color';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
 import { useSession } from '../../zavo_api/session_context';
 import {
-  callSupport,
+  CallNowButton,
   CustomerSupportWidget,
   VarnoCustomerSupportWidget,
 } from '../bottom_sheets/customer_support';
-import { Button } from '../buttons/button';
 import { DeliveredByVarno } from '../small/delivered_by_varno';
 import { HelpDivider } from './help_divider';
 import { HelpLink, identifierName } from './help_link';
@@ -69,7 +68,6 @@ function QuestionsList({
 
 function SupportBlock({ body }: { body: ReactNode }) {
   const theme = useAppTheme();
-  const texts = useQelLocalizations();
   return (
     <View
       testID="faqSupport"
@@ -77,11 +75,7 @@ function SupportBlock({ body }: { body: ReactNode }) {
     >
       {body}
       <View style={styles.gap} />
-      <Button
-        label={texts.supportCallNow}
-        leading={['phone']}
-        onPressed={() => void callSupport()}
-      />
+      <CallNowButton />
       <DeliveredByVarno margin={{ top: 24, bottom: 15 }} />
     </View>
   );
