@@ -7,6 +7,7 @@ import { toTextStyle } from '../themes/text_theme';
 import { useAppTheme } from '../themes/theme_scope';
 import { toCssColor } from '../utilities/color';
 import { useQelLocalizations } from '../utilities/qel_localizations';
+import { useSingleFlight } from '../utilities/use_single_flight';
 
 /** The failed-login snackbar's content: its text with a way to create an account. */
 export function FailedAuthSnackbar({ text }: { text: string }) {
@@ -14,6 +15,7 @@ export function FailedAuthSnackbar({ text }: { text: string }) {
   const texts = useQelLocalizations();
   // The snackbar host stands above the root navigator, so that is the snackbar's own.
   const navigator = useNavigatorState() ?? navigatorKey.currentState;
+  const register = useSingleFlight(() => navigator?.pushNamed('/requestEmail'));
   return (
     <View style={styles.column}>
       <Text
@@ -32,7 +34,7 @@ export function FailedAuthSnackbar({ text }: { text: string }) {
           style="text"
           fullWidth={false}
           textColor={theme.snackBar.actionTextColor}
-          onPressed={() => void navigator?.pushNamed('/requestEmail')}
+          onPressed={register}
         />
       </View>
     </View>

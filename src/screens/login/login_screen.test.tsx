@@ -135,7 +135,24 @@ describe('the login screen', () => {
     await logIn();
     expect(screen.getByTestId('invalid_cred_msg')).toBeOnTheScreen();
     expect(fieldText('password')).toBe('wrong');
-    await act(async () => fireEvent.press(screen.getByTestId('failedAuthCreateAccount')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('failedAuthCreateAccount'));
+      fireEvent.press(screen.getByTestId('failedAuthCreateAccount'));
+    });
+    expect(names(navigator)).toEqual(['/', '/requestEmail']);
+  });
+
+  it('opens registration once on a double tap of "Create account", and again after coming back', async () => {
+    const { navigator } = await open();
+    const doubleTap = () =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId('createAccountLink'));
+        fireEvent.press(screen.getByTestId('createAccountLink'));
+      });
+    await doubleTap();
+    expect(names(navigator)).toEqual(['/', '/requestEmail']);
+    await act(async () => navigator.pop());
+    await doubleTap();
     expect(names(navigator)).toEqual(['/', '/requestEmail']);
   });
 

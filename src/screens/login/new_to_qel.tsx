@@ -6,17 +6,19 @@ import { useAppTheme } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
 import { toCssColor } from '../../utilities/color';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 
 /** The new member's way to registration. */
 export function NewToQel() {
   const texts = useQelLocalizations();
   const { textTheme } = useAppTheme();
   const navigator = useNavigatorState();
+  const register = useSingleFlight(() => navigator?.pushNamed('/requestEmail'));
   return (
     <Pressable
       testID="createAccountLink"
       accessibilityRole="link"
-      onPress={() => void navigator?.pushNamed('/requestEmail')}
+      onPress={register}
       style={styles.area}
     >
       <Text style={[toTextStyle(textTheme.titleMedium), styles.centred]}>

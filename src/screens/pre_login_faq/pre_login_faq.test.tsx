@@ -83,6 +83,22 @@ describe('the pre-login FAQ', () => {
     expect(within(bar).getByText('Help center')).toBeOnTheScreen();
   });
 
+  it('opens the list once on a double tap of "Help", and again after coming back', async () => {
+    const requested = await mountRoot('en-US');
+    const doubleTap = () =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId('helpLink'));
+        fireEvent.press(screen.getByTestId('helpLink'));
+      });
+    const pages = () => navigatorKey.currentState?.history.length;
+    await doubleTap();
+    expect(pages()).toBe(2);
+    await act(async () => navigatorKey.currentState?.pop());
+    await doubleTap();
+    expect(pages()).toBe(2);
+    expect(requested.map((s) => s.name)).toEqual(['/preLoginFaqListing', '/preLoginFaqListing']);
+  });
+
   it.each([
     ['en-US', appEn],
     ['es-US', appEs],

@@ -2,6 +2,7 @@ import { Button } from '../../components/buttons/button';
 import { useNavigatorState } from '../../routes/navigator_context';
 import { useAppTheme } from '../../themes/theme_scope';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 
 export const PRE_LOGIN_FAQ_LISTING_ROUTE = '/preLoginFaqListing';
 
@@ -10,6 +11,7 @@ export function PreLoginFaqAction() {
   const theme = useAppTheme();
   const texts = useQelLocalizations();
   const navigator = useNavigatorState();
+  const open = useSingleFlight(() => navigator?.pushNamed(PRE_LOGIN_FAQ_LISTING_ROUTE));
   return (
     <Button
       label={texts.preLoginFaqHelp}
@@ -17,7 +19,7 @@ export function PreLoginFaqAction() {
       style="text"
       textColor={theme.primaryColor}
       fullWidth={false}
-      onPressed={() => void navigator?.pushNamed(PRE_LOGIN_FAQ_LISTING_ROUTE)}
+      onPressed={open}
     />
   );
 }

@@ -144,8 +144,15 @@ describe('ErrorHandlerModal', () => {
     expect(screen.getByText('Support phone number: 1-800-555-0199')).toBeOnTheScreen();
     expect(seen).toEqual([[true, true]]);
 
-    await act(async () => fireEvent.press(screen.getByText('Call Support')));
+    const doubleTap = () =>
+      act(async () => {
+        fireEvent.press(screen.getByText('Call Support'));
+        fireEvent.press(screen.getByText('Call Support'));
+      });
+    await doubleTap();
     expect(launcher.opened).toEqual(['tel:1-800-555-0199']);
+    await doubleTap();
+    expect(launcher.opened).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByText('Ok')));
     expect(screen.queryByTestId('supportDialog')).toBeNull();
   });

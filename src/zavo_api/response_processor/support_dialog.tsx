@@ -6,6 +6,7 @@ import { BodyText2 } from '../../components/text_elements/body_text';
 import { GlobalConstants } from '../../utilities/global_constants';
 import { LaunchUrlString } from '../../utilities/launch_url_string';
 import type { AppLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 
 export interface SupportDialogProps {
   readonly texts: AppLocalizations;
@@ -24,6 +25,7 @@ export function SupportDialog({
   close,
 }: SupportDialogProps) {
   const supportNumber = GlobalConstants.determineSupportNumber();
+  const call = useSingleFlight(() => LaunchUrlString.launch(`tel:${supportNumber}`));
   return (
     <>
       <Dialog.Title>{title ?? texts.unexpectedErrorTitle}</Dialog.Title>
@@ -35,12 +37,7 @@ export function SupportDialog({
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button
-          label={texts.callSupport}
-          style="text"
-          fullWidth={false}
-          onPressed={() => void LaunchUrlString.launch(`tel:${supportNumber}`)}
-        />
+        <Button label={texts.callSupport} style="text" fullWidth={false} onPressed={call} />
         <Button label={texts.ok} style="text" fullWidth={false} onPressed={close} />
       </Dialog.Actions>
     </>
