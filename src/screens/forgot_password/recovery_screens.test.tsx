@@ -292,11 +292,20 @@ describe('forgot username', () => {
       arguments: 'food.selectplus',
     });
     const [logIn, alsoPassword] = screen.getAllByTestId('login');
-    await act(async () => fireEvent.press(alsoPassword));
-    await settle();
-    expect(names(navigator)).toEqual(['/forgotUsernameDisplayUsername', '/forgotPasswordUsername']);
-    await act(async () => navigator.pop());
-    await settle();
+    // Twice in one tick, and again after coming back: one page each time.
+    for (let round = 0; round < 2; round += 1) {
+      await act(async () => {
+        fireEvent.press(alsoPassword);
+        fireEvent.press(alsoPassword);
+      });
+      await settle();
+      expect(names(navigator)).toEqual([
+        '/forgotUsernameDisplayUsername',
+        '/forgotPasswordUsername',
+      ]);
+      await act(async () => navigator.pop());
+      await settle();
+    }
     await act(async () => fireEvent.press(logIn));
     await settle();
     expect(names(navigator)).toEqual(['/login']);

@@ -6,6 +6,7 @@ import { headline1 } from '../../components/text_elements/headline';
 import { useNavigatorState } from '../../routes/navigator_context';
 import { useAppTheme } from '../../themes/theme_scope';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { RecoveryPage, recoveryStyles } from '../forgot_password/recovery_page';
 
 export const FORGOT_PASSWORD_USERNAME_ROUTE = '/forgotPasswordUsername';
@@ -15,6 +16,8 @@ export function DisplayUsername({ username }: { username?: string }) {
   const texts = useQelLocalizations();
   const theme = useAppTheme();
   const navigator = useNavigatorState();
+  const logIn = useSingleFlight(() => navigator?.pushNamedAndRemoveUntil('/login', () => false));
+  const alsoPassword = useSingleFlight(() => navigator?.pushNamed(FORGOT_PASSWORD_USERNAME_ROUTE));
   return (
     <RecoveryPage testID="displayUsername" helpAction={false}>
       <BodyText1
@@ -25,19 +28,14 @@ export function DisplayUsername({ username }: { username?: string }) {
       />
       {headline1(username ?? '', { isSelectable: true, key: 'foundUsername', padding: { top: 4 } })}
       <View style={recoveryStyles.row}>
-        <Button
-          label={texts.logIn}
-          buttonKey="login"
-          fullWidth
-          onPressed={() => void navigator?.pushNamedAndRemoveUntil('/login', () => false)}
-        />
+        <Button label={texts.logIn} buttonKey="login" fullWidth onPressed={logIn} />
         <View style={recoveryStyles.gap} />
         <Button
           label={texts.forgotUsernameAlsoPassword}
           buttonKey="login"
           style="outline"
           fullWidth
-          onPressed={() => void navigator?.pushNamed(FORGOT_PASSWORD_USERNAME_ROUTE)}
+          onPressed={alsoPassword}
         />
       </View>
     </RecoveryPage>

@@ -10,6 +10,7 @@ import { qelContentful } from '../../contentful/qel_contentful';
 import { navigatorKey } from '../../routes/navigator_key';
 import { prefetchLogin } from '../login/lazy_login';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 
 const LOGO = require('../../../assets/images/logos/varno-logo.png');
 const BASKET = require('../../../assets/images/logos/login-landing-icon.png');
@@ -22,6 +23,8 @@ export function landingGap(height: number): number {
 function LoginLandingBody({ gap }: { gap: number }) {
   const texts = useQelLocalizations();
   const insets = useSafeAreaInsets();
+  const logIn = useSingleFlight(() => navigatorKey.currentState?.pushNamed('/login'));
+  const register = useSingleFlight(() => navigatorKey.currentState?.pushNamed('/requestEmail'));
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={[styles.top, { paddingTop: gap + insets.top }]} testID="landingTop">
@@ -53,7 +56,7 @@ function LoginLandingBody({ gap }: { gap: number }) {
           buttonKey="login"
           background="primary"
           fullWidth
-          onPressed={() => void navigatorKey.currentState?.pushNamed('/login')}
+          onPressed={logIn}
         />
         <View style={styles.between} />
         <Button
@@ -62,7 +65,7 @@ function LoginLandingBody({ gap }: { gap: number }) {
           style="outline"
           background="primary"
           fullWidth
-          onPressed={() => void navigatorKey.currentState?.pushNamed('/requestEmail')}
+          onPressed={register}
         />
       </View>
     </ScrollView>
