@@ -140,10 +140,7 @@ async function newCell(member: string): Promise<Cell> {
   return { context, storage, crashes, printed, secrets };
 }
 
-/**
- * Lets the calls a login starts without waiting (the push registration, and the renewal it
- * makes of a token set that very millisecond) land before the cell looks at stored tokens.
- */
+/** Lets the push registration a login starts without waiting land before the cell looks at stored tokens. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
 
 const storedTokens = (storage: MemorySecureStorage) =>

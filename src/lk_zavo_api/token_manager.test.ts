@@ -29,7 +29,7 @@ describe('TokenManager', () => {
   });
 
   it.each([
-    ['set this very millisecond', 0, true],
+    ['set this very millisecond', 0, false],
     ['1 ms old', 1, false],
     ['600 000 ms old', 600_000, false],
     ['600 001 ms old', 600_001, true],

@@ -70,13 +70,13 @@ export class TokenManager implements TokenKeeper {
   }
 
   /**
-   * Stale when empty, when set this very instant (age 0) or more than the lifetime ago.
-   * A negative age, from a clock set back, counts as fresh.
+   * Stale when empty or set more than the lifetime ago. A token set this very instant is fresh:
+   * renewing it would spend the refresh token a login or renewal has just handed over. A
+   * negative age, from a clock set back, counts as fresh.
    */
   get isAccessTokenExpired(): boolean {
     if (!this._accessToken) return true;
     const age = DateTime.now(this.clock).difference(this._accessTokenSetAt);
-    if (age === 0) return true;
     return age > this.tokenLifetime;
   }
 
@@ -95,21 +95,23 @@ export class TokenManager implements TokenKeeper {
     return this._generation;
   }
 
-  /** Renews a stale access token with the stored refresh token. */
+  /**
+   * Renews a stale access token with the stored refresh token. A call that comes while a
+   * renewal of this login runs waits for it, so it never goes out with the token being replaced.
+   */
   ensureFreshAccessToken(client: AxiosInstance): Promise<void> {
-    if (!this.isAccessTokenExpired) return Promise.resolve();
     // Calls that find the token stale together share one renewal: a second renewal with
     // the same refresh token would be refused and cost the member the new one.
-    if (this.renewal?.generation !== this._generation) {
-      const renewal = {
-        generation: this._generation,
-        done: this.renew(client, this._generation).finally(() => {
-          if (this.renewal === renewal) this.renewal = undefined;
-        }),
-      };
-      this.renewal = renewal;
-    }
-    return this.renewal.done;
+    if (this.renewal?.generation === this._generation) return this.renewal.done;
+    if (!this.isAccessTokenExpired) return Promise.resolve();
+    const renewal = {
+      generation: this._generation,
+      done: this.renew(client, this._generation).finally(() => {
+        if (this.renewal === renewal) this.renewal = undefined;
+      }),
+    };
+    this.renewal = renewal;
+    return renewal.done;
   }
 
   private async renew(client: AxiosInstance, generation: number): Promise<void> {

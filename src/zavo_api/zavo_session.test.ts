@@ -24,6 +24,7 @@ import {
 import { LoginRouteArgs } from '../routes/arguments/login_route_args';
 import { NavigatorKey } from '../routes/navigator_key';
 import type { NavigatorState } from '../routes/navigator_state';
+import { sendProductRequest } from './product_request/product_request_endpoint';
 import { zavoErrorCollection } from './session_interceptors';
 import { ZavoLocalizationsDelegate } from './zavo_localizations';
 import { captureLogs, setLogSink } from '../utilities/log';
@@ -223,6 +224,67 @@ describe('ZavoSession against the sandbox', () => {
     expect(await zavoRequests('token/revoke')).toHaveLength(1);
   });
 
+  describe('right after a login', () => {
+    const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    /** Logs in and waits for the push registration the login starts without waiting. */
+    const loggedIn = async () => {
+      const session = await ready();
+      await session.authenticate(MEMBER.username, MEMBER.password);
+      const token = session.tokenManager.accessToken;
+      while ((await zavoRequests('notifications/register')).length === 0) await sleep(10);
+      return { session, token };
+    };
+
+    it('takes the login’s token as fresh: its member calls carry it and nothing is renewed', async () => {
+      const { session, token } = await loggedIn();
+      const profile = await session.refreshMemberProfile();
+      expect(profile.username).toBe(MEMBER.username);
+      expect(await zavoRequests('token/refresh')).toEqual([]);
+      const calls = [
+        ...(await zavoRequests('notifications/register')),
+        ...(await zavoRequests('member/profile')),
+      ];
+      expect(calls.map((call) => call.headers.authorization)).toEqual([
+        `Bearer ${token}`,
+        `Bearer ${token}`,
+      ]);
+      expect(session.tokenManager.accessToken).toBe(token);
+    });
+
+    it('keeps the member logged in when a renewal’s answer would be lost', async () => {
+      mountNavigator();
+      // Had the login's fresh token been renewed, the service would have spent its refresh
+      // token and the app, with no answer, would have none left that works.
+      await sandbox.fault({ method: 'POST', path: '/api/v1/token/refresh', dropAfter: true });
+      const { session } = await loggedIn();
+      const profile = await session.refreshMemberProfile();
+      expect(profile.username).toBe(MEMBER.username);
+      const calls = await zavoRequests();
+      expect(calls.filter((call) => !call.headers.authorization).map((call) => call.path)).toEqual([
+        '/api/v1/token/request',
+      ]);
+      expect(pushedToLogin).toEqual([]);
+      expect(session.tokenManager.accessToken).not.toBe('');
+    });
+
+    it('makes a member call that starts while a renewal runs wait for it and carry the new token', async () => {
+      const { session, token } = await loggedIn();
+      now += 600_001;
+      await sandbox.fault({ method: 'POST', path: '/api/v1/token/refresh', delayMs: 200 });
+      const first = session.refreshMemberProfile();
+      await sleep(50);
+      // The clock set back: the old token looks fresh again while its renewal is under way.
+      now -= 700_000;
+      const second = sendProductRequest(session, '', '4006381333931', 'Oat milk');
+      await Promise.all([first, second]);
+      const renewed = session.tokenManager.accessToken;
+      expect(renewed).not.toBe(token);
+      expect(await zavoRequests('token/refresh')).toHaveLength(1);
+      const [request] = await zavoRequests('products/request');
+      expect(request.headers.authorization).toBe(`Bearer ${renewed}`);
+    });
+  });
+
   describe('a token renewal that lands late', () => {
     const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
     const staleLogin = async () => {
@@ -276,7 +338,7 @@ describe('ZavoSession against the sandbox', () => {
       await sleep(50);
       const registered = (await zavoRequests('notifications/register')).length;
       await session.authenticate('card.active', 'Sandbox-Card-5');
-      // The push registration renews the token set this very instant; its call goes out after.
+      // The push registration the login starts without waiting goes out after it.
       while ((await zavoRequests('notifications/register')).length === registered) await sleep(10);
       const { accessToken } = session.tokenManager;
       const refresh = storage.peek(REFRESH_KEY);

@@ -14,7 +14,7 @@ const PATH = '/api/v1/products/request';
 const REGISTER_PATH = '/api/v1/member/notifications/register';
 const client = sandboxForTests();
 
-/** A logged-in member whose push registration, which may renew the token, is over. */
+/** A logged-in member whose push registration is over. */
 async function member() {
   const session = await loginAs(client(), 'card.active');
   while ((await client().requests(`?path=${REGISTER_PATH}`)).length === 0) await flush();
