@@ -4,6 +4,7 @@ import { create as createHttpClient } from 'axios';
 import { SandboxClient } from '../../sandbox/test_client';
 import { SecureStorageService } from '../lk_biometrics/secure_storage_service';
 import { setDeviceInfo } from '../platform/device_info';
+import { captureLogs, setLogSink } from '../utilities/log';
 import {
   FakeRequestProtectionChannel,
   setRequestProtectionChannel,
@@ -111,19 +112,31 @@ describe('token request and revocation against the sandbox', () => {
   });
 
   it.each([
-    ['a dropped connection gives the failure callback nothing', { drop: true }, [undefined]],
+    ['a dropped connection gives the failure callback nothing', { drop: true }, [undefined], []],
     [
       'another 2xx, which carries no tokens, goes to the failure callback',
       { status: 201, body: {} },
       [201],
+      [],
     ],
-    ['an unreadable 200 goes to the failure callback', { status: 200, malformed: true }, [200]],
-  ])('%s', async (_label, fault, statuses) => {
-    await client.fault({ method: 'POST', path: LOGIN_PATH, ...fault });
-    const { result, members, failures } = login();
-    expect((await result).accessToken).toBe('');
-    expect(members).toEqual([]);
-    expect(failures.map((response) => response?.status)).toEqual(statuses);
+    [
+      'an unreadable 200 goes to the failure callback',
+      { status: 200, malformed: true },
+      [200],
+      ['The login call answered 200 with a body that is not JSON'],
+    ],
+  ])('%s', async (_label, fault, statuses, warnings) => {
+    const logs = captureLogs();
+    try {
+      await client.fault({ method: 'POST', path: LOGIN_PATH, ...fault });
+      const { result, members, failures } = login();
+      expect((await result).accessToken).toBe('');
+      expect(members).toEqual([]);
+      expect(failures.map((response) => response?.status)).toEqual(statuses);
+      expect(logs.map((entry) => entry.parts.join(' '))).toEqual(warnings);
+    } finally {
+      setLogSink(undefined);
+    }
   });
 
   it('revokes the issued access token, which the sandbox then refuses', async () => {

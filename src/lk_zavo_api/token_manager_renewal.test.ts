@@ -3,6 +3,7 @@ import { create as createHttpClient } from 'axios';
 
 import { SandboxClient } from '../../sandbox/test_client';
 import { setDeviceInfo } from '../platform/device_info';
+import { captureLogs, setLogSink } from '../utilities/log';
 import {
   createMemorySecureStorage,
   setSecureStorage,
@@ -117,16 +118,27 @@ describe('renewing the access token through the sandbox', () => {
     expect(storedRefreshToken()).not.toBe(tokens.refreshToken);
   });
 
+  const unreadable = 'The loginRefresh call answered 200 with a body that is not JSON';
   it.each([
-    ['malformed JSON', { malformed: true }],
-    ["a proxy's HTML page", { body: '<html><body>Sign in to the hotel Wi-Fi</body></html>' }],
-    ['an empty object', { body: {} }],
-    ['an access token alone', { body: { access_token: 'half-an-answer' } }],
-  ])('keeps the stored refresh token after a 200 with %s', async (_label, fault) => {
+    ['malformed JSON', { malformed: true }, [unreadable]],
+    [
+      "a proxy's HTML page",
+      { body: '<html><body>Sign in to the hotel Wi-Fi</body></html>' },
+      [unreadable],
+    ],
+    ['an empty object', { body: {} }, []],
+    ['an access token alone', { body: { access_token: 'half-an-answer' } }, []],
+  ])('keeps the stored refresh token after a 200 with %s', async (_label, fault, warnings) => {
     const { manager, tokens } = await loggedIn();
     now += 600_001;
     await client.fault({ method: 'POST', path: REFRESH_PATH, status: 200, ...fault });
-    await manager.ensureFreshAccessToken(httpClient);
+    const logs = captureLogs();
+    try {
+      await manager.ensureFreshAccessToken(httpClient);
+    } finally {
+      setLogSink(undefined);
+    }
+    expect(logs.map((entry) => entry.parts.join(' '))).toEqual(warnings);
     expect(manager.accessToken).toBe('');
     expect(storedRefreshToken()).toBe(tokens.refreshToken);
 

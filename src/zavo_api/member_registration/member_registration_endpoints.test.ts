@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { DateTime } from '../../utilities/date_time';
+import { captureLogs, setLogSink } from '../../utilities/log';
 import { setUpLoginSandbox } from '../login_test_kit';
 import type { ZavoSession } from '../zavo_session';
 import { registerMemberAttributes } from './member_registration_attributes_endpoint';
@@ -142,17 +143,24 @@ describe('the registration routines against the sandbox', () => {
   });
 
   it.each([
-    ['a 201', { status: 201, body: { continuation_token: 'c-1' } }, 201],
-    ['a malformed 200', { status: 200, malformed: true }, 200],
-    ['a dropped connection', { drop: true }, undefined],
-  ])('gives no token for %s', async (_name, answer, status) => {
+    ['a 201', { status: 201, body: { continuation_token: 'c-1' } }, 201, []],
+    [
+      'a malformed 200',
+      { status: 200, malformed: true },
+      200,
+      ['The registrationUsername call answered 200 with a body that is not JSON'],
+    ],
+    ['a dropped connection', { drop: true }, undefined, []],
+  ])('gives no token for %s', async (_name, answer, status, warnings) => {
     await fault('member/registration/username', answer);
+    const logs = captureLogs();
     const result = await registerMemberAttributes(
       session,
       { username: 'rowan-f' },
       'registrationUsername',
       new MemberRegistrationToken('c'),
-    );
+    ).finally(() => setLogSink(undefined));
+    expect(logs.map((entry) => entry.parts.join(' '))).toEqual(warnings);
     expect(result.response?.status).toBe(status);
     expect(result.token?.continuationToken).toBeUndefined();
   });
