@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DashboardRouter } from '../../screens/dashboard/dashboard_router';
-import { mountRoutes, namedRootRoutes } from '../../screens/login/login_test_app';
+import { mountRoutes, namedRootRoutes, settleNetwork } from '../../screens/login/login_test_app';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import type { NavigatorState } from '../../routes/navigator_state';
 import { lookupAppLocalizations } from '../../utilities/qel_localizations';
@@ -20,17 +20,23 @@ afterEach(() => {
   setUrlLauncher(undefined);
 });
 
-const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = 100) => settleNetwork(ms);
 const names = (navigator: NavigatorState) => navigator.history.map((s) => s.name);
 
 /** A signed-in member on the dashboard of the real route table, with the "More" tab open. */
 async function openMenu(username: string, password: string) {
   const session = await sandbox.session();
   await session.authenticate(username, password);
-  const mounted = await mountRoutes(session, namedRootRoutes, { name: '/dashboard' });
+  const mounted = await mountRoutes(
+    session,
+    namedRootRoutes,
+    { name: '/dashboard' },
+    {
+      untilQuiet: true,
+    },
+  );
   unmount = mounted.unmount;
-  await act(async () => fireEvent.press(screen.getByTestId('navBarItemMore')));
-  await settle();
+  await settleNetwork(100, () => fireEvent.press(screen.getByTestId('navBarItemMore')));
   return { session, navigator: mounted.navigator };
 }
 
@@ -73,8 +79,7 @@ describe('the menu', () => {
     ['menuProgramInformation', '/program-information'],
   ])('sends %s to the Home tab page %s', async (link, page) => {
     await openMenu('otc.essentials', 'Sandbox-Otc-1');
-    await act(async () => fireEvent.press(screen.getByTestId(link)));
-    await settle();
+    await settleNetwork(100, () => fireEvent.press(screen.getByTestId(link)));
     const home = DashboardRouter.navKey.currentState;
     expect(home?.history.map((s) => s.name).at(-1)).toBe(page);
   });
@@ -92,8 +97,9 @@ describe('the menu', () => {
     ]);
   });
 
+  // The page opened loads its questions: they land inside the same act().
   const doubleTap = (testID: string) =>
-    act(async () => {
+    settleNetwork(0, () => {
       const link = screen.getByTestId(testID);
       fireEvent.press(link);
       fireEvent.press(link);

@@ -12,7 +12,7 @@ import { nodeFetch } from '../../../sandbox/test_client';
 import { setUpLoginSandbox } from '../../zavo_api/login_test_kit';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { CartRouter } from '../cart/cart_router';
-import { mountRoutes, namedRootRoutes } from '../login/login_test_app';
+import { mountRoutes, namedRootRoutes, settleNetwork } from '../login/login_test_app';
 
 // The card choice in the Cart tab of the real root, and the card site's way back into the app.
 jest.setTimeout(30_000);
@@ -42,7 +42,7 @@ afterEach(() => {
   setLogSink(undefined);
 });
 
-const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = 100) => settleNetwork(ms);
 const rows = () => screen.queryAllByRole('radio').map((row) => row.props.testID);
 const profileFetches = async () =>
   (await sandbox.requests('member/profile')).filter((r) => r.method === 'GET').length;
@@ -51,7 +51,14 @@ const profileFetches = async () =>
 async function openCardChoice(): Promise<ZavoSession> {
   const session = await sandbox.session();
   await session.authenticate('card.active', 'Sandbox-Card-5');
-  const mounted = await mountRoutes(session, namedRootRoutes, { name: '/dashboard' });
+  const mounted = await mountRoutes(
+    session,
+    namedRootRoutes,
+    { name: '/dashboard' },
+    {
+      untilQuiet: true,
+    },
+  );
   unmount = mounted.unmount;
   await act(async () => fireEvent.press(screen.getByTestId('navBarItemCart')));
   await settle(300);

@@ -1,6 +1,8 @@
 // The login screen inside the hosts the app root mounts, on the root navigator.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { subscribe } from 'node:diagnostics_channel';
+import type { ClientRequest } from 'node:http';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -48,6 +50,7 @@ export async function mountRoutes(
   session: ZavoSession,
   table: RouteTable,
   initialRoute?: RouteSettings,
+  { untilQuiet = false } = {},
 ) {
   const view = render(
     // As at the app root, the session stands above the portal host the sheets render in.
@@ -69,8 +72,44 @@ export async function mountRoutes(
       </QelPaperProvider>
     </SessionProvider>,
   );
-  const navigator = await act(() => navigatorKey.whenMounted());
-  // The banner and the remembered name arrive after the first frame.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The banner and the remembered name arrive after the first frame. With `untilQuiet`, the
+  // same act() also waits until the pages' own fetches have been answered.
+  const navigator = await act(async () => {
+    const mounted = await navigatorKey.whenMounted();
+    await (untilQuiet ? untilNoRequestOpen(50) : pause(50));
+    return mounted;
+  });
   return { navigator, unmount: view.unmount, screen };
+}
+
+// The app's HTTP requests now open, seen from the process: answers still to come.
+const openRequests = new Set<ClientRequest>();
+subscribe('http.client.request.start', (message) => {
+  const { request } = message as { request: ClientRequest };
+  openRequests.add(request);
+  request.once('close', () => openRequests.delete(request));
+});
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function untilNoRequestOpen(minMs: number, quietMs = 60, limitMs = 10_000): Promise<void> {
+  const start = Date.now();
+  let quietSince = start;
+  while (Date.now() - start < limitMs) {
+    await pause(10);
+    const now = Date.now();
+    if (openRequests.size > 0) quietSince = now;
+    else if (now - quietSince >= quietMs && now - start >= minMs) return;
+  }
+}
+
+/**
+ * Runs `action`, then waits inside the same act() until no HTTP request has been open for 60 ms,
+ * and `minMs` at least: every answer and the requests and timers it sets off land inside it.
+ */
+export function settleNetwork(minMs = 0, action?: () => void): Promise<void> {
+  return act(async () => {
+    action?.();
+    await untilNoRequestOpen(minMs);
+  });
 }
