@@ -14,7 +14,7 @@ import { VarnoDefaultTheme } from '../src/themes/varno_default_theme';
 import { ZavoSavedCart } from '../src/zavo_api/cart/zavo_saved_cart';
 import { SessionProvider } from '../src/zavo_api/session_context';
 import { ZavoSession } from '../src/zavo_api/zavo_session';
-import { alternating, median, medianRatio, RUNS, timed } from './timing';
+import { alternating, median, medianRatio, RUNS, TAKES, timed } from './timing';
 
 const LINES = 100;
 const TARGET = 1.5;
@@ -114,7 +114,7 @@ async function sample(kind: 'cart' | 'plain'): Promise<[number, number]> {
 test('cart of 100 lines against a plain list', async () => {
   setCartBloc(undefined);
   setQelContentful({ fetchEntry: async () => Entry.empty } as unknown as QelContentful);
-  const samples = await alternating(['cart', 'plain'], sample);
+  const samples = await alternating(['cart', 'plain'], sample, { freshSeconds: true });
   let held = true;
   const rows = ['first render', 're-render after one change'].map((name, index) => {
     const [cart, plain] = [samples.cart, samples.plain].map((kind) => kind.map((s) => s[index]));
@@ -123,6 +123,6 @@ test('cart of 100 lines against a plain list', async () => {
     return `${name.padEnd(28)}${median(cart).toFixed(1).padStart(8)}${median(plain).toFixed(1).padStart(8)}  ${ratio.toFixed(2)} (target at most ${TARGET})`;
   });
   process.stdout.write(
-    `\nCart of ${LINES} lines, median of ${RUNS} renders each (ms) and of the runs' own ratios:\n${'figure'.padEnd(28)}${'cart'.padStart(8)}${'plain'.padStart(8)}  ratio\n${rows.join('\n')}\n${held ? 'Both ratios hold their target.' : 'A ratio is above its target.'}\n\n`,
+    `\nCart of ${LINES} lines, median of ${RUNS} runs, each the fastest of ${TAKES} renders (ms), and of the runs' own ratios:\n${'figure'.padEnd(28)}${'cart'.padStart(8)}${'plain'.padStart(8)}  ratio\n${rows.join('\n')}\n${held ? 'Both ratios hold their target.' : 'A ratio is above its target.'}\n\n`,
   );
 }, 300_000);

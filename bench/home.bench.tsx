@@ -70,7 +70,7 @@ function Plain() {
   );
 }
 
-function sample(kind: 'home' | 'plain'): number {
+function sample(kind: 'home' | 'plain'): [number] {
   let view: ReturnType<typeof render> | undefined;
   const time = timed(() => {
     view = render(
@@ -82,14 +82,15 @@ function sample(kind: 'home' | 'plain'): number {
     );
   });
   view?.unmount();
-  return time;
+  return [time];
 }
 
 test('home body sections against plain horizontal lists of the same tiles', async () => {
   const samples = await alternating(['home', 'plain'], sample);
-  const home = median(samples.home);
-  const plain = median(samples.plain);
-  const ratio = medianRatio(samples.home, samples.plain);
+  const [homeTimes, plainTimes] = [samples.home, samples.plain].map((kind) => kind.map(([t]) => t));
+  const home = median(homeTimes);
+  const plain = median(plainTimes);
+  const ratio = medianRatio(homeTimes, plainTimes);
   process.stdout.write(
     `\nHome body, 8 bundles and 25 popular products, median of ${RUNS} first renders (ms) and of the runs' own ratios:\n${'figure'.padEnd(28)}${'home'.padStart(8)}${'plain'.padStart(8)}  ratio\n${'first render'.padEnd(28)}${home.toFixed(1).padStart(8)}${plain.toFixed(1).padStart(8)}  ${ratio.toFixed(2)} (target at most ${TARGET})\n${ratio <= TARGET ? 'The ratio holds its target.' : 'The ratio is above its target.'}\n\n`,
   );

@@ -60,7 +60,7 @@ function PlainList() {
   );
 }
 
-function sample(kind: 'history' | 'plain'): number {
+function sample(kind: 'history' | 'plain'): [number] {
   let view: ReturnType<typeof render> | undefined;
   const time = timed(() => {
     view = render(
@@ -74,14 +74,17 @@ function sample(kind: 'history' | 'plain'): number {
     );
   });
   view?.unmount();
-  return time;
+  return [time];
 }
 
 test('order history of 300 orders against a plain list', async () => {
   const samples = await alternating(['history', 'plain'], sample);
-  const history = median(samples.history);
-  const plain = median(samples.plain);
-  const ratio = medianRatio(samples.history, samples.plain);
+  const [historyTimes, plainTimes] = [samples.history, samples.plain].map((kind) =>
+    kind.map(([t]) => t),
+  );
+  const history = median(historyTimes);
+  const plain = median(plainTimes);
+  const ratio = medianRatio(historyTimes, plainTimes);
   process.stdout.write(
     `\nOrder history of ${ORDERS} orders, five thumbnails each, median of ${RUNS} first renders (ms) and of the runs' own ratios:\n${'figure'.padEnd(28)}${'history'.padStart(8)}${'plain'.padStart(8)}  ratio\n${'first screen'.padEnd(28)}${history.toFixed(1).padStart(8)}${plain.toFixed(1).padStart(8)}  ${ratio.toFixed(2)} (target at most ${TARGET})\n${ratio <= TARGET ? 'The ratio holds its target.' : 'The ratio is above its target.'}\n\n`,
   );
