@@ -113,15 +113,15 @@ const SCREENS: ScreenRow[] = [
     processor: (_c, inline) => queue(cartValidationHandlers(texts, filing(inline))),
   },
   { key: 'cartPut', screen: 'cart changes', processor: () => queue(cartUpdateHandlers(texts)) },
-  {
+  ...[false, true].map((biometricsEnabled) => ({
     key: 'login',
-    screen: 'login screen',
-    processor: (_c, inline) =>
+    screen: biometricsEnabled ? 'biometric login' : 'login screen',
+    processor: (_c: ScreenContext, inline: () => void) =>
       loginProcessor(
         {
           localizations: texts,
-          password: 'pw',
-          biometricsEnabled: false,
+          password: biometricsEnabled ? '' : 'pw',
+          biometricsEnabled,
           onUsernameError: inline,
           onPasswordError: inline,
         },
@@ -129,7 +129,7 @@ const SCREENS: ScreenRow[] = [
         [],
         () => undefined,
       ),
-  },
+  })),
   {
     key: 'newAddress',
     screen: 'add address',
