@@ -207,6 +207,21 @@ describe('forgot username', () => {
     return navigator;
   }
 
+  it('opens step 2 once on a double tap, and again after coming back', async () => {
+    const navigator = await open({ name: '/forgotUsernameRequestMemberId' });
+    await type('memberId', 'SBX300001');
+    for (let round = 0; round < 2; round += 1) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('submitMemberId'));
+        fireEvent.press(screen.getByTestId('submitMemberId'));
+      });
+      await settle();
+      expect(names(navigator)).toHaveLength(2);
+      await act(async () => navigator.pop());
+      await settle();
+    }
+  });
+
   async function submitStep2(memberId: string, lastName = 'Marrow', dob = '11/02/1952') {
     const navigator = await toStep2(memberId);
     await type('lastName', lastName);

@@ -11,9 +11,10 @@ import { StackableRow } from '../../layouts/stackable_row';
 import { useNavigatorState } from '../../routes/navigator_context';
 import { useAppTheme } from '../../themes/theme_scope';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { MemberEligibility } from '../../zavo_api/member_registration/member_eligibility_model';
 import { RecoveryPage, recoveryStyles } from '../forgot_password/recovery_page';
-import { PRE_LOGIN_FAQ_LISTING_ROUTE } from '../pre_login_faq/pre_login_faq_action';
+import { useOpenPreLoginFaq } from '../pre_login_faq/pre_login_faq_action';
 
 export const FORGOT_USERNAME_NAME_AND_DOB_ROUTE = '/forgotUsernameRequestNameAndDob';
 
@@ -24,13 +25,14 @@ export function ForgotUsernameRequestMemberId() {
   const navigator = useNavigatorState();
   const form = useForm();
   const memberIdController = useTextController();
-  const submit = () => {
-    if (!form.validate()) return;
-    void navigator?.pushNamed(
+  const submit = useSingleFlight(() => {
+    if (!form.validate()) return undefined;
+    return navigator?.pushNamed(
       FORGOT_USERNAME_NAME_AND_DOB_ROUTE,
       new MemberEligibility({ memberId: memberIdController.text }),
     );
-  };
+  });
+  const help = useOpenPreLoginFaq();
   return (
     <RecoveryPage testID="forgotUsernameRequestMemberId">
       {headline1(texts.forgotUsernameHeadline)}
@@ -50,7 +52,7 @@ export function ForgotUsernameRequestMemberId() {
             style="text"
             fullWidth={false}
             textColor={theme.primaryColorDark}
-            onPressed={() => void navigator?.pushNamed(PRE_LOGIN_FAQ_LISTING_ROUTE)}
+            onPressed={help}
           />
           <SmallButton label={texts.recoveryNext} testID="submitMemberId" onPressed={submit} />
         </StackableRow>

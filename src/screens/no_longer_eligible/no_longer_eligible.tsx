@@ -11,6 +11,7 @@ import { useNavigatorState } from '../../routes/navigator_context';
 import { ThemeScope } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { PreLoginFaqAction } from '../pre_login_faq/pre_login_faq_action';
 import { IneligibleHeading } from './ineligible_heading';
 
@@ -44,11 +45,13 @@ export function IneligibleFrame({
 function NoLongerEligibleBody() {
   const texts = useQelLocalizations();
   const navigator = useNavigatorState();
-  const openSupport = () =>
-    void showSheet(() => <CustomerSupport />, {
+  const openSupport = useSingleFlight(() =>
+    showSheet(() => <CustomerSupport />, {
       navigator: navigatorKey.currentState,
       testID: 'customerSupportSheet',
-    });
+    }),
+  );
+  const notNow = useSingleFlight(() => navigator?.pop());
   return (
     <IneligibleFrame
       testID="noLongerEligible"
@@ -62,7 +65,7 @@ function NoLongerEligibleBody() {
             buttonKey="ineligibleNotNow"
             style="outline"
             fullWidth
-            onPressed={() => navigator?.pop()}
+            onPressed={notNow}
           />
         </>
       }

@@ -13,6 +13,7 @@ import { log } from '../../utilities/log';
 import { LaunchUrlString } from '../../utilities/launch_url_string';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { PreLoginFaqAction } from '../pre_login_faq/pre_login_faq_action';
 import { planAppLinks } from './plan_app_links';
 
@@ -30,7 +31,7 @@ const ZENDRY_GET_APP = 'Get App';
 function useOpenApp() {
   const texts = useQelLocalizations();
   const theme = useAppTheme();
-  return async (url: string) => {
+  return useSingleFlight(async (url: string) => {
     let opened = false;
     try {
       opened = await LaunchUrlString.launch(url);
@@ -38,12 +39,12 @@ function useOpenApp() {
       log.warn('Opening the app link failed', error);
     }
     if (!opened) qelSnackbar.show(texts.noticeOpenFailed, { theme });
-  };
+  });
 }
 
 function useDismiss() {
   const navigator = useNavigatorState();
-  return () => void navigator?.pushReplacementNamed('/login');
+  return useSingleFlight(() => navigator?.pushReplacementNamed('/login'));
 }
 
 function NoticeIcon({ source }: { source: number }) {
@@ -115,7 +116,7 @@ function MovedNotice({
           label={texts.noticeGetApp}
           buttonKey="getApp"
           fullWidth
-          onPressed={() => void open(link)}
+          onPressed={() => open(link)}
         />
         <DismissButton />
       </View>
@@ -169,7 +170,7 @@ export function ZendryRewardsErrorWidget() {
           label={ZENDRY_GET_APP}
           buttonKey="getApp"
           fullWidth
-          onPressed={() => void open(planAppLinks.siblingStoreListing)}
+          onPressed={() => open(planAppLinks.siblingStoreListing)}
         />
         <DismissButton />
       </View>

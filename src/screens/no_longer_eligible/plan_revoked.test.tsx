@@ -118,6 +118,76 @@ describe('PlanRevokedWidget', () => {
   });
 });
 
+describe('a double tap', () => {
+  const doublePress = async (testID: string) => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    await settle();
+  };
+
+  /** "/", a page over it, then the page under test: a second pop would show. */
+  async function overAPage(page: () => Promise<unknown>) {
+    const { navigator } = await mountRoutes(new ZavoSession(), table, { name: '/' });
+    await act(async () => {
+      void navigator.pushNamed('/middle');
+      void page();
+    });
+    await settle();
+  }
+
+  it.each([
+    [
+      'planRevokedIneligible',
+      () =>
+        navigatorKey.currentState?.pushNamed(
+          '/planRevoked',
+          new PlanRevokedRouteArguments({ other: 'x' }),
+        ),
+      'ineligibleOk',
+    ],
+    [
+      'noLongerEligible',
+      () =>
+        navigatorKey.currentState?.push(
+          new RouteTransition(<NoLongerEligible />, { transition: 'none' }),
+        ),
+      'ineligibleNotNow',
+    ],
+  ] as const)('on %s pops one page', async (testID, page, button) => {
+    await overAPage(async () => page());
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+    await doublePress(button);
+    expect(names()).toEqual(['/', '/middle']);
+  });
+
+  it('on "Ok" of the ineligible notice opens one support sheet, and one again once it closed', async () => {
+    await overAPage(async () =>
+      navigatorKey.currentState?.push(
+        new RouteTransition(<NoLongerEligible />, { transition: 'none' }),
+      ),
+    );
+    for (let round = 0; round < 2; round += 1) {
+      await doublePress('ineligibleOk');
+      expect(sheetStore.getState()).toHaveLength(1);
+      act(() => sheetStore.getState()[0].close());
+      await settle();
+    }
+  });
+
+  it.each(['Corbelia', 'brantel 2024'])(
+    'on "Get App" of %s opens the link once, and again later',
+    async (provider) => {
+      await openPlanRevoked({ new_provider: provider });
+      await doublePress('getApp');
+      expect(launcher.opened).toHaveLength(1);
+      await doublePress('getApp');
+      expect(launcher.opened).toHaveLength(2);
+    },
+  );
+});
+
 describe('NoLongerEligible', () => {
   async function openNotice() {
     const { navigator } = await mountRoutes(new ZavoSession(), table, { name: '/' });

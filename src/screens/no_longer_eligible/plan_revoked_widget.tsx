@@ -1,6 +1,7 @@
 import { Button } from '../../components/buttons/button';
 import { PlanRevokedRouteArguments } from '../../routes/arguments/plan_revoked_route_arguments';
 import { useNavigatorState } from '../../routes/navigator_context';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { IneligibleFrame, OK } from './no_longer_eligible';
 import {
   CorbeliaErrorWidget,
@@ -28,13 +29,12 @@ export function planMovedNotice(
 
 function PlanRevokedIneligible() {
   const navigator = useNavigatorState();
+  const ok = useSingleFlight(() => navigator?.pop());
   return (
     <IneligibleFrame
       testID="planRevokedIneligible"
       errorColoured={false}
-      buttons={
-        <Button label={OK} buttonKey="ineligibleOk" fullWidth onPressed={() => navigator?.pop()} />
-      }
+      buttons={<Button label={OK} buttonKey="ineligibleOk" fullWidth onPressed={ok} />}
     />
   );
 }

@@ -6,12 +6,17 @@ import { useSingleFlight } from '../../utilities/use_single_flight';
 
 export const PRE_LOGIN_FAQ_LISTING_ROUTE = '/preLoginFaqListing';
 
+/** Opens the pre-login questions on the nearest navigator, once per tap. */
+export function useOpenPreLoginFaq(): () => void {
+  const navigator = useNavigatorState();
+  return useSingleFlight(() => navigator?.pushNamed(PRE_LOGIN_FAQ_LISTING_ROUTE));
+}
+
 /** The "Help" action of the pre-login app bars: opens the pre-login questions. */
 export function PreLoginFaqAction() {
   const theme = useAppTheme();
   const texts = useQelLocalizations();
-  const navigator = useNavigatorState();
-  const open = useSingleFlight(() => navigator?.pushNamed(PRE_LOGIN_FAQ_LISTING_ROUTE));
+  const open = useOpenPreLoginFaq();
   return (
     <Button
       label={texts.preLoginFaqHelp}

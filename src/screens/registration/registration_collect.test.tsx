@@ -93,6 +93,26 @@ describe('step 2, the member id', () => {
   });
 });
 
+describe('a double tap', () => {
+  it.each([
+    ['/requestEmail', 'email', 'jo@example.com', 'submitEmail', '/requestMemberId'],
+    ['/requestMemberId', 'memberId', 'SBX300001', 'submitMemberId', '/requestNameAndDob'],
+    ['/requestMemberId', 'memberId', '', 'needHelp', '/preLoginFaqListing'],
+  ])(
+    'on %s (%s %j) of %s opens %s once, and again after coming back',
+    async (page, field, text, button, next) => {
+      const navigator = await kit.open(page, new MemberEligibility({ email: 'a@b.co' }));
+      await kit.type(field, text);
+      for (let round = 0; round < 2; round += 1) {
+        await kit.doublePress(button);
+        expect(kit.names(navigator)).toEqual([page, next]);
+        await act(async () => navigator.pop());
+        await kit.settle();
+      }
+    },
+  );
+});
+
 describe('the root rows of the six steps', () => {
   it.each([
     ['/requestEmail', 1],

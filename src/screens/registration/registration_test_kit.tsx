@@ -45,6 +45,14 @@ export function setUpRegistration() {
       await act(async () => fireEvent.press(screen.getByTestId(testID)));
       await kit.settle();
     },
+    /** Two presses in one tick, as a double tap gives. */
+    async doublePress(testID: string) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(testID));
+        fireEvent.press(screen.getByTestId(testID));
+      });
+      await kit.settle();
+    },
     names: (navigator: NavigatorState) => navigator.history.map((s) => s.name),
     current: (navigator: NavigatorState) => navigator.currentSettings.arguments,
     fieldText: (fieldKey: string) => screen.getByTestId(fieldKey).props.value as string,

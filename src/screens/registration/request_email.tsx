@@ -5,6 +5,7 @@ import type { AppTexts } from '../../l10n/app_en';
 import { useNavigatorState } from '../../routes/navigator_context';
 import { isEmailValid } from '../../utilities/email';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { MemberEligibility } from '../../zavo_api/member_registration/member_eligibility_model';
 import { NextButton, RegistrationForm, RegistrationFrame } from './registration_frame';
 import { RegistrationRoutes } from './registration_routes_names';
@@ -33,14 +34,14 @@ export function RequestEmailForm() {
   const navigator = useNavigatorState();
   const form = useForm();
   const email = useTextController();
-  const submit = () => {
-    if (!form.validate()) return;
+  const submit = useSingleFlight(() => {
+    if (!form.validate()) return undefined;
     // Going back here and on again starts over with only the address.
-    void navigator?.pushNamed(
+    return navigator?.pushNamed(
       RegistrationRoutes.memberId,
       new MemberEligibility({ email: email.text }),
     );
-  };
+  });
   return (
     <RegistrationForm
       form={form}

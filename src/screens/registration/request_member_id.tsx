@@ -9,8 +9,9 @@ import { StackableRow } from '../../layouts/stackable_row';
 import { useNavigatorState } from '../../routes/navigator_context';
 import { useAppTheme } from '../../themes/theme_scope';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { MemberEligibility } from '../../zavo_api/member_registration/member_eligibility_model';
-import { PRE_LOGIN_FAQ_LISTING_ROUTE } from '../pre_login_faq/pre_login_faq_action';
+import { useOpenPreLoginFaq } from '../pre_login_faq/pre_login_faq_action';
 import { NextButton, RegistrationForm, RegistrationFrame } from './registration_frame';
 import { RegistrationRoutes } from './registration_routes_names';
 
@@ -31,11 +32,12 @@ export function RequestMemberIdForm({ eligibility }: { eligibility: MemberEligib
   const memberId = useTextController();
   // The same object goes on, filled, as the steps before and after expect.
   const shared = useRef(eligibility);
-  const submit = () => {
-    if (!form.validate()) return;
+  const submit = useSingleFlight(() => {
+    if (!form.validate()) return undefined;
     shared.current.memberId = memberId.text;
-    void navigator?.pushNamed(RegistrationRoutes.nameAndDob, shared.current);
-  };
+    return navigator?.pushNamed(RegistrationRoutes.nameAndDob, shared.current);
+  });
+  const help = useOpenPreLoginFaq();
   return (
     <RegistrationForm
       form={form}
@@ -55,7 +57,7 @@ export function RequestMemberIdForm({ eligibility }: { eligibility: MemberEligib
               style="text"
               textColor={theme.primaryColor}
               fullWidth={false}
-              onPressed={() => void navigator?.pushNamed(PRE_LOGIN_FAQ_LISTING_ROUTE)}
+              onPressed={help}
             />
             <NextButton testID="submitMemberId" onPressed={submit} />
           </StackableRow>
