@@ -461,6 +461,19 @@ describe('root destinations', () => {
     expect(home.history).toHaveLength(1);
     expect(screen.queryByText('Coming Soon')).toBeNull();
   });
+
+  it('the coming-soon page pops only itself on a double tap of its back arrow', async () => {
+    mount();
+    const home = await act(() => DashboardRouter.navKey.whenMounted());
+    await act(async () => void home.pushNamed('/program-information'));
+    await go(O.commingSoon, { context: { navigator: home } });
+    expect(home.history).toHaveLength(3);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('messageBack'));
+      fireEvent.press(screen.getByTestId('messageBack'));
+    });
+    expect(home.history).toHaveLength(2);
+  });
 });
 
 describe('followLink', () => {

@@ -5,6 +5,7 @@ import { Button } from '../../components/buttons/button';
 import { qelContentful } from '../../contentful/qel_contentful';
 import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
 import { LaunchUrlString } from '../../utilities/launch_url_string';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { useSession } from '../../zavo_api/session_context';
 
 const DELETE_RED = 0xffb00020;
@@ -53,6 +54,7 @@ export function DeleteAccountButton({ profile }: { profile: MemberProfileModel }
       live = false;
     };
   }, [version]);
+  const openForm = useSingleFlight((address: string) => LaunchUrlString.launch(address));
   const address = deleteRequestFormAddress(configured, profile);
   if (!address) return null;
   return (
@@ -64,7 +66,7 @@ export function DeleteAccountButton({ profile }: { profile: MemberProfileModel }
         padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
         textColor={DELETE_RED}
         buttonKey="deleteAccount"
-        onPressed={() => void LaunchUrlString.launch(address)}
+        onPressed={() => openForm(address)}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { contentfulSettings } from '../../contentful/contentful_settings';
 import { QelContentful, setQelContentful } from '../../contentful/qel_contentful';
+import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import type { NavigatorState } from '../../routes/navigator_state';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { setUpLoginSandbox } from '../../zavo_api/login_test_kit';
@@ -66,6 +67,25 @@ describe('the account view', () => {
     expect(screen.getByText('Mar 14, 1948')).toBeTruthy();
     expect(screen.getByLabelText('S B X 1 0 0 0 0 1')).toBeTruthy();
     expect(screen.getByTestId('deleteAccount')).toBeTruthy();
+  });
+
+  it('opens the deletion form once on a double tap, and again on a later tap', async () => {
+    const launcher = new RecordingUrlLauncher();
+    setUrlLauncher(launcher);
+    try {
+      await openAccount();
+      const doubleTap = () =>
+        act(async () => {
+          fireEvent.press(screen.getByTestId('deleteAccount'));
+          fireEvent.press(screen.getByTestId('deleteAccount'));
+        });
+      await doubleTap();
+      expect(launcher.opened).toHaveLength(1);
+      await doubleTap();
+      expect(launcher.opened).toHaveLength(2);
+    } finally {
+      setUrlLauncher(undefined);
+    }
   });
 
   it('shows "Disabled" unless the opt-in is true, and no saved rows without addresses', async () => {

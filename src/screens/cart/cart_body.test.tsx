@@ -1,6 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { cartBloc, setCartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
+import { SheetHost } from '../../components/bottom_sheets/sheet_host';
+import { sheetStore } from '../../components/bottom_sheets/sheet_store';
 import { setQelContentful, type QelContentful } from '../../contentful/qel_contentful';
 import { Entry } from '../../lk_contentful/entry';
 import type { JsonObject } from '../../lk_zavo_api/json';
@@ -189,6 +191,27 @@ describe('ViewCart', () => {
       'When you add an item to your cart, it will appear here. Over-the-counter items require an  order minimum of $30.00 to checkout. Food items do not require an order minimum!',
     );
     expect(screen.getByTestId('shopNowButton')).toBeTruthy();
+  });
+
+  it('opens one minimum-order sheet on a double tap of the empty page, and one again once it closed', async () => {
+    render(
+      <SessionProvider session={memberSession(100, { balance_usd: 40 })}>
+        <QelPaperProvider theme={VarnoDefaultTheme.data}>
+          <SheetHost>
+            <ViewCart />
+          </SheetHost>
+        </QelPaperProvider>
+      </SessionProvider>,
+    );
+    await act(async () => undefined);
+    for (let round = 0; round < 2; round += 1) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('emptyCartBody'));
+        fireEvent.press(screen.getByTestId('emptyCartBody'));
+      });
+      expect(sheetStore.getState()).toHaveLength(1);
+      await act(async () => sheetStore.getState()[0].close());
+    }
   });
 
   it('keeps a cart on show while it is fetched again, and shows the indicator on the first fetch', async () => {

@@ -9,6 +9,7 @@ import { useAppTheme } from '../../themes/theme_scope';
 import { ICON_ASSETS } from '../../utilities/icon_assets';
 import { formatMoney } from '../../utilities/money';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { useSession } from '../../zavo_api/session_context';
 import { HiddenPicture } from './hidden_picture';
 
@@ -24,8 +25,9 @@ export function EmptyCart() {
   const emphasis = toTextStyle({ ...theme.textTheme.bodyLarge, fontWeight: 600 });
   const minimum = texts.emptyCartBodyMinimum.replaceAll('{amount}', amount);
   const food = profile?.inFoodProgram ? texts.emptyCartBodyFood : '';
-  const openHelp = () =>
-    void showSheet(() => <HelpMinOrder />, { navigator: navigatorKey.currentState, theme });
+  const openHelp = useSingleFlight(() =>
+    showSheet(() => <HelpMinOrder />, { navigator: navigatorKey.currentState, theme }),
+  );
   return (
     <View style={styles.column}>
       <HiddenPicture source={EMPTY_CART} style={styles.picture} />

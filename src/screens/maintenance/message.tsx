@@ -18,6 +18,7 @@ import { toTextStyle } from '../../themes/text_theme';
 import { useAppTheme } from '../../themes/theme_scope';
 import { toCssColor } from '../../utilities/color';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 
 /** The strip along the start edge where a swipe opens the drawer. */
 export const DRAWER_EDGE_WIDTH = 20;
@@ -30,6 +31,7 @@ export function Message({ title, body }: { title: string; body: string }) {
   const theme = useAppTheme();
   const texts = useQelLocalizations();
   const navigator = useNavigatorState();
+  const back = useSingleFlight(() => navigator?.pop(false));
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const swipeStart = useRef<number | null>(null);
@@ -59,7 +61,7 @@ export function Message({ title, body }: { title: string; body: string }) {
             icon="arrow-left"
             color={toCssColor(onBar)}
             accessibilityLabel={texts.back}
-            onPress={() => navigator?.pop(false)}
+            onPress={back}
           />
         }
         title={title}

@@ -287,9 +287,14 @@ describe('ProductDetail', () => {
     expect(screen.getByTestId('productRecall')).toHaveTextContent(/Recall notice\./);
     expect(screen.queryByTestId('productRecallLearnMore') !== null).toBe(offered);
     if (!offered) return;
+    // A double tap opens it once; a later tap again.
+    fireEvent.press(screen.getByTestId('productRecallLearnMore'));
     fireEvent.press(screen.getByTestId('productRecallLearnMore'));
     await settle(50);
     expect(launcher.opened).toEqual([address]);
+    fireEvent.press(screen.getByTestId('productRecallLearnMore'));
+    await settle(50);
+    expect(launcher.opened).toEqual([address, address]);
   });
 
   it('opens a related product over this one, and back returns to it', async () => {

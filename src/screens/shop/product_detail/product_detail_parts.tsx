@@ -14,6 +14,7 @@ import { RouteTransition } from '../../../routes/route_transition';
 import { toCssColor } from '../../../utilities/color';
 import { LaunchUrlString } from '../../../utilities/launch_url_string';
 import { useQelLocalizations } from '../../../utilities/qel_localizations';
+import { useSingleFlight } from '../../../utilities/use_single_flight';
 import { webPageAddress } from '../../../utilities/web_page_address';
 import { zavoSettings } from '../../../zavo_api/zavo_settings';
 import type { ProductList } from '../../../zavo_api/products/product_list';
@@ -58,6 +59,7 @@ export function ProductNotFound() {
 export function ProductRecallInformationWidget({ selection }: { selection: ProductSelection }) {
   const theme = useAppTheme();
   const texts = useQelLocalizations();
+  const learnMore = useSingleFlight((link: string) => LaunchUrlString.launch(link));
   const address = selection.product?.recallInformation ?? '';
   if (address === '') return null;
   const link = webPageAddress(address.trim(), zavoSettings.sandboxBuild);
@@ -81,7 +83,7 @@ export function ProductRecallInformationWidget({ selection }: { selection: Produ
         <Pressable
           testID="productRecallLearnMore"
           accessibilityRole="link"
-          onPress={() => void LaunchUrlString.launch(link)}
+          onPress={() => learnMore(link)}
         >
           <Text style={linkStyle}>{texts.productRecallLearnMore}</Text>
         </Pressable>
