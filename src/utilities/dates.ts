@@ -19,13 +19,21 @@ export function dateStringToDateTime(text: string): DateTime | undefined {
 
 const DATE_LOCALES: Record<AppLanguage, string> = { en: 'en-US', es: 'es', zh: 'zh-Hant' };
 
+// A formatter is slow to build and a list formats many dates.
+const MEDIUM_DATE_FORMATS = new Map<AppLanguage, Intl.DateTimeFormat>();
+
 /** The language's medium date ("Nov 20, 2026") of the value's own calendar date, unconverted. */
 export function formatMediumDate(date: DateTime | undefined, language: AppLanguage): string {
   if (!date) return '';
-  return new Intl.DateTimeFormat(DATE_LOCALES[language], {
-    year: 'numeric',
-    month: 'short',
-    day: 'numeric',
-    timeZone: 'UTC',
-  }).format(Date.UTC(date.year, date.month - 1, date.day));
+  let format = MEDIUM_DATE_FORMATS.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(DATE_LOCALES[language], {
+      year: 'numeric',
+      month: 'short',
+      day: 'numeric',
+      timeZone: 'UTC',
+    });
+    MEDIUM_DATE_FORMATS.set(language, format);
+  }
+  return format.format(Date.UTC(date.year, date.month - 1, date.day));
 }

@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -6,7 +7,8 @@ import { DefaultTheme } from '../../themes/default_theme';
 import { toCssColor } from '../../utilities/color';
 import { lookupAppLocalizations } from '../../utilities/qel_localizations';
 import { OrderSummaryModel } from '../../zavo_api/orders/order_summary_model';
-import { OrderCard } from './order_card';
+import { OrderCard, useOrderCardLook } from './order_card';
+import { OrderHistoryList } from './order_history_landing';
 import { orderTitle, thumbnailPlaces } from './order_texts';
 
 const original = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
@@ -34,6 +36,10 @@ const summary = (fields: Record<string, unknown>) =>
   });
 const thumbnails = (count: number) =>
   Array.from({ length: count }, (_, at) => ({ thumbnail: `https://img/${at}.png` }));
+// A card on its own builds its screen's look itself.
+function Card(props: Omit<ComponentProps<typeof OrderCard>, 'look'>) {
+  return <OrderCard {...props} look={useOrderCardLook()} />;
+}
 const hidden = { includeHiddenElements: true };
 const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
@@ -62,7 +68,7 @@ describe('orderTitle', () => {
 describe('OrderCard', () => {
   it('shows the date unconverted, the status, total and count, and opens its receipt', () => {
     const onOpen = jest.fn();
-    render(<OrderCard order={summary({})} onOpen={onOpen} />);
+    render(<Card order={summary({})} onOpen={onOpen} />);
     expect(screen.getByText('Nov 20, 2026')).toBeOnTheScreen();
     expect(screen.getByText('$42.50')).toBeOnTheScreen();
     expect(screen.getByText('3 Items')).toBeOnTheScreen();
@@ -71,7 +77,7 @@ describe('OrderCard', () => {
   });
 
   it('puts the status first when there is no date', () => {
-    render(<OrderCard order={summary({ order_date_iso: null })} onOpen={jest.fn()} />);
+    render(<Card order={summary({ order_date_iso: null })} onOpen={jest.fn()} />);
     expect(screen.queryByText('Nov 20, 2026')).toBeNull();
     expect(screen.getByText('Delivered')).toBeOnTheScreen();
   });
@@ -81,7 +87,7 @@ describe('OrderCard', () => {
     ['Order Cancelled', false],
   ])('marks %p as cancelled: %p', (status, cancelled) => {
     render(
-      <OrderCard
+      <Card
         order={summary({
           order_status: status,
           order_status_description: status,
@@ -97,7 +103,7 @@ describe('OrderCard', () => {
     expect(status_.color).toBe(
       toCssColor(cancelled ? DefaultTheme.errorColor : DefaultTheme.textColor),
     );
-    expect(styleOf('orderThumbnailRow')?.opacity ?? 1).toBe(cancelled ? 0.24 : 1);
+    expect(styleOf('orderThumbnails')?.opacity ?? 1).toBe(cancelled ? 0.24 : 1);
   });
 
   it.each([
@@ -111,7 +117,7 @@ describe('OrderCard', () => {
     ['zh', 3, '3 個項目'],
   ])('counts in %s: %p reads %p', (language, count, text) => {
     device.set([language]);
-    render(<OrderCard order={summary({ order_total_items: count })} onOpen={jest.fn()} />);
+    render(<Card order={summary({ order_total_items: count })} onOpen={jest.fn()} />);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
@@ -121,22 +127,32 @@ describe('OrderCard', () => {
     [360, 2, 7, 2, true],
   ])('at %p wide and scale %p shows of %p thumbnails %p', (width, scale, count, shown, more) => {
     setWindow(width, scale);
-    render(
-      <OrderCard order={summary({ product_thumbnails: thumbnails(count) })} onOpen={jest.fn()} />,
-    );
+    render(<Card order={summary({ product_thumbnails: thumbnails(count) })} onOpen={jest.fn()} />);
     expect(screen.getAllByTestId('orderThumbnail', hidden)).toHaveLength(shown);
     expect(screen.queryByText('+ more', hidden) !== null).toBe(more);
   });
 
   it('lets an empty thumbnail use up its place', () => {
     const list = [{ thumbnail: '' }, ...thumbnails(6)];
-    render(<OrderCard order={summary({ product_thumbnails: list })} onOpen={jest.fn()} />);
+    render(<Card order={summary({ product_thumbnails: list })} onOpen={jest.fn()} />);
     expect(screen.getAllByTestId('orderThumbnail', hidden)).toHaveLength(4);
     expect(screen.getByText('+ more', hidden)).toBeOnTheScreen();
   });
 
   it('shows no row for thumbnails that are not a list', () => {
-    render(<OrderCard order={summary({ product_thumbnails: 'x' })} onOpen={jest.fn()} />);
+    render(<Card order={summary({ product_thumbnails: 'x' })} onOpen={jest.fn()} />);
     expect(screen.queryByTestId('orderThumbnails', hidden)).toBeNull();
+  });
+
+  it('redraws the listed cards in a new device language and window', () => {
+    const orders = [summary({ product_thumbnails: thumbnails(7) }), summary({ order_id: 61205 })];
+    render(<OrderHistoryList orders={orders} onOpen={jest.fn()} />);
+    expect(screen.getAllByText('3 Items')).toHaveLength(2);
+    expect(screen.getAllByTestId('orderThumbnail', hidden)).toHaveLength(5);
+    act(() => device.set(['es']));
+    expect(screen.getAllByText('3 artículos')).toHaveLength(2);
+    setWindow(360, 2);
+    expect(screen.getAllByTestId('orderThumbnail', hidden)).toHaveLength(2);
+    expect(screen.getByText('+ más', hidden)).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { UnbrandedAppBar } from '../../components/app_bars/unbranded_app_bar';
@@ -11,7 +12,7 @@ import { useSingleFlight } from '../../utilities/use_single_flight';
 import { fetchOrderHistory } from '../../zavo_api/orders/order_history_endpoint';
 import type { OrderSummaryModel } from '../../zavo_api/orders/order_summary_model';
 import { useSessionOnce } from '../../zavo_api/session_context';
-import { OrderCard } from './order_card';
+import { OrderCard, useOrderCardLook } from './order_card';
 import { useRequestOnce } from './use_request_once';
 
 /** One card per order, in the answer's order, drawn as they scroll in. */
@@ -22,12 +23,17 @@ export function OrderHistoryList({
   orders: readonly OrderSummaryModel[];
   onOpen: (orderId: number | undefined) => void;
 }) {
+  const look = useOrderCardLook();
+  const renderItem: ListRenderItem<OrderSummaryModel> = useCallback(
+    ({ item }) => <OrderCard order={item} onOpen={onOpen} look={look} />,
+    [onOpen, look],
+  );
   return (
     <FlatList
       testID="orderHistoryList"
       data={orders}
       keyExtractor={(order, index) => `${order.orderId ?? 'none'}-${index}`}
-      renderItem={({ item }) => <OrderCard order={item} onOpen={onOpen} />}
+      renderItem={renderItem}
     />
   );
 }
