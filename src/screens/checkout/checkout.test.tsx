@@ -143,7 +143,11 @@ describe('Checkout', () => {
       '/addDeliveryInstructions',
     ]);
     act(() => app.navigator.pop());
-    await act(async () => fireEvent.press(screen.getByTestId('addressRow')));
+    // Twice in one tick: the address choice stays.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('addressRow'));
+      fireEvent.press(screen.getByTestId('addressRow'));
+    });
     expect(pageNames(app.navigator)).toEqual(['/', '/selectAddress']);
   });
 

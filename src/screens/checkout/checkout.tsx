@@ -60,6 +60,8 @@ function ShippingSection({ cart }: { cart: ShoppingCart }) {
   const texts = useQelLocalizations();
   const { navigator } = useScreenContext();
   const addInstructions = useSingleFlight(() => navigator?.pushNamed('/addDeliveryInstructions'));
+  // The address choice is the page under this one.
+  const changeAddress = useSingleFlight(() => navigator?.pop());
   const address = cart.shippingAddress;
   const instructions = cart.deliveryInstructions;
   const timeframe = cart.expectedShippingTimeframe;
@@ -69,7 +71,7 @@ function ShippingSection({ cart }: { cart: ShoppingCart }) {
     .join(', ');
   return (
     <CartSection title={texts.checkoutShipping} showDivider testID="shippingSection">
-      <ArrowRow testID="addressRow" label={addressLabel} onPress={() => navigator?.pop()}>
+      <ArrowRow testID="addressRow" label={addressLabel} onPress={changeAddress}>
         <CartSectionLabel text={texts.checkoutDeliverTo} />
         {address && <MemberAddress address={address} textKey="shippingAddress" />}
       </ArrowRow>

@@ -13,6 +13,7 @@ import { OneTimeCodeType, VerifyCodeArguments } from '../../routes/arguments/ver
 import { useAppTheme } from '../../themes/theme_scope';
 import type { AppLocalizations } from '../../utilities/qel_localizations';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { NO_LONGER_ELIGIBLE_PAGE } from '../../zavo_api/response_processor/app_error_handlers';
 import { ErrorHandlerInline } from '../../zavo_api/response_processor/error_handler_inline';
 import { ErrorHandlerScreen } from '../../zavo_api/response_processor/error_handler_screen';
@@ -64,6 +65,9 @@ export function ForgotPasswordRequestUsername() {
   const usernameController = useTextController();
   const serverError = useRef('');
   const { busy, isLoading, setBusy, rebuild } = useBusy(context);
+  const forgotUsername = useSingleFlight(() =>
+    context.navigator?.pushNamed(FORGOT_USERNAME_MEMBER_ID_ROUTE),
+  );
 
   const submit = async () => {
     if (busy.current) return;
@@ -117,7 +121,7 @@ export function ForgotPasswordRequestUsername() {
             style="text"
             fullWidth={false}
             textColor={theme.primaryColor}
-            onPressed={() => void context.navigator?.pushNamed(FORGOT_USERNAME_MEMBER_ID_ROUTE)}
+            onPressed={forgotUsername}
           />
           <SmallButton
             label={texts.recoveryNext}

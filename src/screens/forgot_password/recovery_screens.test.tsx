@@ -142,6 +142,25 @@ describe('forgot password, step 1', () => {
   });
 });
 
+describe('forgot password, step 1, "Forgot username?"', () => {
+  it('opens username recovery once on a double tap, and again after coming back', async () => {
+    const navigator = await open({ name: '/forgotPasswordUsername' });
+    for (let round = 0; round < 2; round += 1) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('forgotUsername'));
+        fireEvent.press(screen.getByTestId('forgotUsername'));
+      });
+      await settle();
+      expect(names(navigator)).toEqual([
+        '/forgotPasswordUsername',
+        '/forgotUsernameRequestMemberId',
+      ]);
+      await act(async () => navigator.pop());
+      await settle();
+    }
+  });
+});
+
 describe('forgot password, step 3', () => {
   const args = new ForgotPasswordSetPasswordArguments({
     username: 'food.selectplus',
