@@ -14,7 +14,9 @@ jest.setTimeout(30_000);
 
 const sandbox = setUpLoginSandbox();
 let unmount: (() => void) | undefined;
-afterEach(() => {
+afterEach(async () => {
+  // What the last step set off lands before the dashboard goes.
+  if (unmount) await settleNetwork(50);
   unmount?.();
   unmount = undefined;
   setUrlLauncher(undefined);
@@ -134,8 +136,7 @@ describe('the menu', () => {
     await doubleTap(link);
     await settle();
     expect(pushes.mock.calls).toEqual([[page]]);
-    await act(async () => fireEvent.press(screen.getByTestId('navBarItemMore')));
-    await settle();
+    await settleNetwork(100, () => fireEvent.press(screen.getByTestId('navBarItemMore')));
     await doubleTap(link);
     await settle();
     expect(pushes.mock.calls).toEqual([[page], [page]]);

@@ -34,7 +34,9 @@ beforeEach(() => {
   logged = [];
   setLogSink((_level, parts) => logged.push(parts.map(String).join(' ')));
 });
-afterEach(() => {
+afterEach(async () => {
+  // What the last step set off lands before the dashboard goes.
+  if (unmount) await settleNetwork(50);
   unmount?.();
   unmount = undefined;
   setUrlLauncher(undefined);
@@ -60,8 +62,7 @@ async function openCardChoice(): Promise<ZavoSession> {
     },
   );
   unmount = mounted.unmount;
-  await act(async () => fireEvent.press(screen.getByTestId('navBarItemCart')));
-  await settle(300);
+  await settleNetwork(300, () => fireEvent.press(screen.getByTestId('navBarItemCart')));
   await act(() => cartBloc().validate(session, screenContext()));
   const cart = await act(() => CartRouter.navKey.whenMounted());
   await act(async () => void cart.pushNamed('/selectPersonalCard'));

@@ -45,7 +45,8 @@ beforeEach(() => biometrics([]));
 
 async function open(args?: LoginRouteArgs) {
   const session = await sandbox.session();
-  const mounted = await mountLogin(session, args);
+  // The banner's answer lands inside the mount.
+  const mounted = await mountLogin(session, args, { untilQuiet: true });
   unmount = mounted.unmount;
   return { session, navigator: mounted.navigator };
 }

@@ -22,18 +22,18 @@ import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { Login } from './login_screen';
 
 /** Mounts "/" as the login screen; every other route shows its name. */
-export function mountLogin(session: ZavoSession, args?: LoginRouteArgs) {
-  return mountScreen(session, <Login args={args} />);
+export function mountLogin(session: ZavoSession, args?: LoginRouteArgs, options?: MountOptions) {
+  return mountScreen(session, <Login args={args} />, options);
 }
 
 /** Mounts "/" as the given screen; every other route shows its name. */
-export function mountScreen(session: ZavoSession, page: ReactElement) {
+export function mountScreen(session: ZavoSession, page: ReactElement, options?: MountOptions) {
   const table = (settings: RouteSettings) =>
     new RouteTransition(settings.name === '/' ? page : <Text>{`route ${settings.name}`}</Text>, {
       settings,
       transition: 'none',
     });
-  return mountRoutes(session, table);
+  return mountRoutes(session, table, undefined, options);
 }
 
 /**
@@ -45,12 +45,17 @@ export const namedRootRoutes: RouteTable = (settings) => {
   return { settings, build: () => page.build(), title: page.title, transition: 'none' };
 };
 
+export interface MountOptions {
+  /** Waits, in the mount's own act(), until the pages' first requests have been answered. */
+  readonly untilQuiet?: boolean;
+}
+
 /** Mounts a root navigator on the table, with the hosts the app root provides. */
 export async function mountRoutes(
   session: ZavoSession,
   table: RouteTable,
   initialRoute?: RouteSettings,
-  { untilQuiet = false } = {},
+  { untilQuiet = false }: MountOptions = {},
 ) {
   const view = render(
     // As at the app root, the session stands above the portal host the sheets render in.
