@@ -1,6 +1,6 @@
 // An order history of 300 orders with five thumbnails each against a plain list of the same
-// rows (same pictures and texts): the first screen's render, timed in the same run. Run by
-// `npm run bench`, which prints the ratio; it asserts nothing.
+// rows (same pictures and texts): the first screen's render, timed in the same run, each run in
+// a fresh second as the cart's. Run by `npm run bench`, which prints the ratio; it asserts nothing.
 import { render } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { FlatList, Text, View } from 'react-native';
@@ -78,7 +78,7 @@ function sample(kind: 'history' | 'plain'): [number] {
 }
 
 test('order history of 300 orders against a plain list', async () => {
-  const samples = await alternating(['history', 'plain'], sample);
+  const samples = await alternating(['history', 'plain'], sample, { freshSeconds: true });
   const [historyTimes, plainTimes] = [samples.history, samples.plain].map((kind) =>
     kind.map(([t]) => t),
   );
