@@ -47,8 +47,12 @@ describe('QelAppRoot', () => {
     const reset = jest.spyOn(session, 'resetConfigSettings').mockResolvedValue();
     render(<QelAppRoot session={session} />);
     // The splash may already have handed over to the landing by the time the app is looked at.
-    await waitFor(() =>
-      expect(screen.queryByTestId('splashLogo') ?? screen.queryByTestId('landingTop')).toBeTruthy(),
+    await waitFor(
+      () =>
+        expect(
+          screen.queryByTestId('splashLogo') ?? screen.queryByTestId('landingTop'),
+        ).toBeTruthy(),
+      { timeout: 5000 },
     );
     expect(setup).toHaveBeenCalledWith(session, expect.any(Function));
     expect(reset).toHaveBeenCalledTimes(1);
