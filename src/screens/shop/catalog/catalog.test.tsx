@@ -111,18 +111,24 @@ describe('ProductCatalog against the sandbox', () => {
     expect(screen.queryByTestId('productSearchError')).toBeNull();
   });
 
-  it('opens a category once per tap pair and logs its list view', async () => {
+  it('opens a category once per tap pair, again after coming back, and logs its list view', async () => {
     const shop = await mountShop(kit.session);
     await settle();
-    const card = screen.getByTestId('categoryCard-ShopAllItems');
-    fireEvent.press(card);
-    fireEvent.press(card);
-    await settle();
-    const top = shop.history.at(-1);
-    expect(shop.history).toHaveLength(2);
-    expect(top?.name).toBe('/productCategory');
-    expect((top?.arguments as ProductCategoryModel).name).toBe('Shop All Items');
+    for (const round of [1, 2]) {
+      const card = screen.getByTestId('categoryCard-ShopAllItems');
+      fireEvent.press(card);
+      fireEvent.press(card);
+      await settle();
+      const top = shop.history.at(-1);
+      expect([round, shop.history.length]).toEqual([round, 2]);
+      expect(top?.name).toBe('/productCategory');
+      expect((top?.arguments as ProductCategoryModel).name).toBe('Shop All Items');
+      expect(kit.analytics.named('view_item_list')).toHaveLength(round);
+      await act(async () => shop.pop());
+      await settle();
+    }
     expect(kit.analytics.named('view_item_list').map((event) => event.parameters.items)).toEqual([
+      [{ item_category: 'Shop All Items' }],
       [{ item_category: 'Shop All Items' }],
     ]);
   });

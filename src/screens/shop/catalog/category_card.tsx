@@ -4,14 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ProductCategoryIcon } from '../../../components/product_image/product_category_icon';
 import { CircleArrow } from '../../../components/small/circle_arrow';
 import { headline6 } from '../../../components/text_elements/headline';
+import { useNavigatorState } from '../../../routes/navigator_context';
 import { DefaultTheme } from '../../../themes/default_theme';
 import { useAppTheme } from '../../../themes/theme_scope';
 import { toCssColor } from '../../../utilities/color';
 import { logViewItemList } from '../../../utilities/commerce_events';
 import { ICON_ASSETS } from '../../../utilities/icon_assets';
+import { useSingleFlight } from '../../../utilities/use_single_flight';
 import type { ProductCategoryModel } from '../../../zavo_api/products/product_category_model';
 import { splashColor } from '../splash_color';
-import { usePushOnce } from '../use_push_once';
 
 export const FOOD_PICTURE = 'assets/images/icons/food-kits.svg';
 export const SHOP_ALL_PICTURE = 'assets/images/shop-all.svg';
@@ -50,14 +51,13 @@ function Picture({ category }: { category: ProductCategoryModel }) {
 /** A category's card; a tap opens the category's products. */
 export function CategoryCard({ category }: { category: ProductCategoryModel }) {
   const theme = useAppTheme();
-  const push = usePushOnce();
+  const navigator = useNavigatorState();
 
-  const open = () =>
-    push(
-      '/productCategory',
-      category,
-      () => void logViewItemList([{ category: category.name ?? '' }]),
-    );
+  const open = useSingleFlight(() => {
+    if (!navigator) return;
+    void logViewItemList([{ category: category.name ?? '' }]);
+    return navigator.pushNamed('/productCategory', category);
+  });
 
   return (
     <View style={styles.card}>

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { sheetStore } from '../../../components/bottom_sheets/sheet_store';
 import { ProductCategoryModel } from '../../../zavo_api/products/product_category_model';
 import { ProductSubcategoryModel } from '../../../zavo_api/products/product_subcategory_model';
 import { mountShop, PRODUCTS_PATH, settle, shopSandbox } from '../shop_test_kit';
@@ -76,6 +77,25 @@ describe('the filter button', () => {
     ).toHaveTextContent('3');
     expect(await productRequests()).toHaveLength(2);
   });
+
+  it.each([
+    ['/productCategory', allergy],
+    ['/productSearchResults', 'tea'],
+  ])(
+    'on %s opens one sheet for a double tap, and one again once it is closed',
+    async (route, args) => {
+      await open(route, args);
+      for (const round of [1, 2]) {
+        press('productFilters');
+        press('productFilters');
+        await settle();
+        expect([round, sheetStore.getState().length]).toEqual([round, 1]);
+        await act(async () => void sheetStore.dismissTop());
+        await settle();
+        expect(sheetStore.getState()).toHaveLength(0);
+      }
+    },
+  );
 
   it('on the search results: a badge with 0', async () => {
     await open('/productSearchResults', 'tea');

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppBarIconColor } from '../../../components/app_bars/app_bar_action';
 import { CountBadge } from '../../../components/small/count_badge';
+import { useSingleFlight } from '../../../utilities/use_single_flight';
 import type { ProductCategoryModel } from '../../../zavo_api/products/product_category_model';
 import type { ProductSearchQueryParameters } from '../../../zavo_api/products/product_search_query_parameters';
 import { useSessionOnce } from '../../../zavo_api/session_context';
@@ -29,16 +29,11 @@ export function FilterButton({
 }) {
   const session = useSessionOnce();
   const color = useAppBarIconColor();
-  const open = useRef(false);
   const count = parameters.filtersCount;
-  const press = () => {
-    if (open.current) return;
-    open.current = true;
-    void showFilterSheet(session, parameters, category).then((result) => {
-      open.current = false;
-      if (result) onFiltered(result);
-    });
-  };
+  const press = useSingleFlight(async () => {
+    const result = await showFilterSheet(session, parameters, category);
+    if (result) onFiltered(result);
+  });
   return (
     <Pressable
       testID="productFilters"

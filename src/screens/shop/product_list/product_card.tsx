@@ -1,16 +1,17 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProductImage } from '../../../components/product_image/product_image';
+import { useNavigatorState } from '../../../routes/navigator_context';
 import { useAppTheme } from '../../../themes/theme_scope';
 import { toCssColor } from '../../../utilities/color';
 import { formatMoney } from '../../../utilities/money';
 import { useQelLocalizations, type AppLocalizations } from '../../../utilities/qel_localizations';
 import { semanticNumberLabel } from '../../../utilities/semantics';
+import { useSingleFlight } from '../../../utilities/use_single_flight';
 import type { ProductModel } from '../../../zavo_api/products/product_model';
 import { ProductDetailReferralPage } from '../product_detail_referral_page';
 import { priceColor } from '../shop_colors';
 import { splashColor } from '../splash_color';
-import { usePushOnce } from '../use_push_once';
 
 /** The product's lowest price as money, or "" when it has none. */
 export function productPriceText(product: ProductModel, texts: AppLocalizations): string {
@@ -38,17 +39,18 @@ interface Props {
 export function ProductCard({ product, referralPage }: Props) {
   const theme = useAppTheme();
   const texts = useQelLocalizations();
-  const push = usePushOnce();
+  const navigator = useNavigatorState();
   const { width } = useWindowDimensions();
   const code = product.productCode;
 
-  const open = () =>
-    push(
+  const open = useSingleFlight(() =>
+    navigator?.pushNamed(
       referralPage === ProductDetailReferralPage.lowCostItems
         ? '/lowCostItemsDetail'
         : '/productDetail',
       code,
-    );
+    ),
+  );
 
   const splash = splashColor(theme);
   return (

@@ -2,14 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProductImage } from '../../../components/product_image/product_image';
+import { useNavigatorState } from '../../../routes/navigator_context';
 import { addWeight, toTextStyle } from '../../../themes/text_theme';
 import { useAppTheme } from '../../../themes/theme_scope';
 import { useQelLocalizations, type AppLocalizations } from '../../../utilities/qel_localizations';
 import { semanticNumberLabel } from '../../../utilities/semantics';
+import { useSingleFlight } from '../../../utilities/use_single_flight';
 import type { ProductModel } from '../../../zavo_api/products/product_model';
 import { priceColor } from '../shop_colors';
 import { splashColor } from '../splash_color';
-import { usePushOnce } from '../use_push_once';
 import { productPriceText } from './product_card';
 
 /** What a screen reader says for the compact row: price, name, then the code digit by digit. */
@@ -31,7 +32,8 @@ interface Props {
 export function ProductCardSecondary({ product, cardKey }: Props) {
   const theme = useAppTheme();
   const texts = useQelLocalizations();
-  const push = usePushOnce();
+  const navigator = useNavigatorState();
+  const open = useSingleFlight(() => navigator?.pushNamed('/productDetail', product.productCode));
   const { width } = useWindowDimensions();
   const body = theme.textTheme.bodyMedium;
   const bold = toTextStyle(addWeight(body, 2));
@@ -40,7 +42,7 @@ export function ProductCardSecondary({ product, cardKey }: Props) {
       testID={cardKey}
       accessibilityRole="link"
       accessibilityLabel={productCardSecondaryLabel(product, texts)}
-      onPress={() => push('/productDetail', product.productCode)}
+      onPress={open}
       android_ripple={{ color: splashColor(theme) }}
       style={styles.row}
     >

@@ -145,17 +145,26 @@ describe('ProductCard', () => {
   it.each([
     [undefined, 'route /productDetail "OTC-1"'],
     [ProductDetailReferralPage.lowCostItems, 'route /lowCostItemsDetail "OTC-1"'],
-  ])('with referral %p pushes %p once on a double tap', async (referral, shown) => {
-    const harness = await mountHarness({
-      firstPage: <ProductCard product={product('OTC-1')} referralPage={referral} />,
-    });
-    const card = screen.getByTestId('productOTC-1');
-    fireEvent.press(card);
-    fireEvent.press(card);
-    await act(async () => undefined);
-    expect(harness.navigator.history.map((route) => route.name)).toHaveLength(2);
-    expect(screen.getByText(shown)).toBeTruthy();
-  });
+  ])(
+    'with referral %p pushes %p once on a double tap, and again after coming back',
+    async (referral, shown) => {
+      const harness = await mountHarness({
+        firstPage: <ProductCard product={product('OTC-1')} referralPage={referral} />,
+      });
+      for (const round of [1, 2]) {
+        const card = screen.getByTestId('productOTC-1');
+        fireEvent.press(card);
+        fireEvent.press(card);
+        await act(async () => undefined);
+        expect([round, harness.navigator.history.map((route) => route.name)]).toEqual([
+          round,
+          ['/', shown.split(' ')[1]],
+        ]);
+        expect(screen.getByText(shown)).toBeTruthy();
+        await act(async () => harness.navigator.pop());
+      }
+    },
+  );
 });
 
 describe('ProductCardSecondary', () => {
@@ -163,15 +172,28 @@ describe('ProductCardSecondary', () => {
     const harness = await mountHarness({
       firstPage: <ProductCardSecondary product={product('OTC-7')} cardKey="similarItem" />,
     });
-    const card = screen.getByTestId('similarItem');
-    expect(card).toHaveProp('accessibilityLabel', '$1,234.50, name OTC-7, Item: O T C - 7, ');
-    fireEvent.press(card);
-    fireEvent.press(card);
-    await act(async () => undefined);
-    expect(harness.navigator.history.map((route) => [route.name, route.arguments])).toEqual([
-      ['/', undefined],
-      ['/productDetail', 'OTC-7'],
-    ]);
+    expect(screen.getByTestId('similarItem')).toHaveProp(
+      'accessibilityLabel',
+      '$1,234.50, name OTC-7, Item: O T C - 7, ',
+    );
+    // Once per double tap, and again after coming back.
+    for (const round of [1, 2]) {
+      const card = screen.getByTestId('similarItem');
+      fireEvent.press(card);
+      fireEvent.press(card);
+      await act(async () => undefined);
+      expect([
+        round,
+        harness.navigator.history.map((route) => [route.name, route.arguments]),
+      ]).toEqual([
+        round,
+        [
+          ['/', undefined],
+          ['/productDetail', 'OTC-7'],
+        ],
+      ]);
+      await act(async () => harness.navigator.pop());
+    }
   });
 });
 
@@ -227,13 +249,28 @@ describe('ProductMultiCategoryListWidget against the sandbox', () => {
     await settle();
     expect(screen.getByTestId('currentPage')).toHaveTextContent('1');
     expect(shown.at(-1)).toMatch(/ products found\.$/);
-    fireEvent.press(screen.getByTestId('page2'));
+    await act(async () => fireEvent.press(screen.getByTestId('page2')));
     await settle();
     expect(screen.getByTestId('currentPage')).toHaveTextContent('2');
     expect((await productRequests()).map((query) => [query.q, query.p, query.n])).toEqual([
       ['vitamin', '1', '25'],
       ['vitamin', '2', '25'],
     ]);
+  });
+
+  it('asks once for a page number tapped twice, and pages again once that page is shown', async () => {
+    mount(search('vitamin'));
+    await settle();
+    for (const page of ['page2', 'page1']) {
+      const button = screen.getByTestId(page);
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      await settle();
+    }
+    expect(screen.getByTestId('currentPage')).toHaveTextContent('1');
+    expect((await productRequests()).map((query) => query.p)).toEqual(['1', '2', '1']);
   });
 
   it('shows "No products found." and no row after a failed page, and no error', async () => {
@@ -247,8 +284,9 @@ describe('ProductMultiCategoryListWidget against the sandbox', () => {
   it('starts a new query at page 1 and drops the older delayed reply', async () => {
     const list = mount(search('vitamin'));
     await settle();
-    fireEvent.press(screen.getByTestId('page2'));
+    // Only the page-2 request is delayed.
     await sandbox.fault({ method: 'GET', path: PRODUCTS_PATH, delayMs: 600 });
+    await act(async () => fireEvent.press(screen.getByTestId('page2')));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     list.rerender(search('zzz-nothing-matches'));
     await settle();

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '../../../utilities/qel_localizations';
 import { QelLocalizations } from '../../../utilities/qel_localizations';
 import { announce } from '../../../utilities/semantics';
+import { useSingleFlight } from '../../../utilities/use_single_flight';
 import {
   defaultPagination,
   ProductListPagination,
@@ -90,13 +91,10 @@ export function ProductMultiCategoryListWidget({ parameters, referralPage }: Pro
     void getProducts(parameters, 1);
   }, [parameters, getProducts]);
 
-  const setPage = useCallback(
-    (page: number) => {
-      setPagination((shown) => shown.copyWith(page));
-      if (requested.current) void getProducts(requested.current, page);
-    },
-    [getProducts],
-  );
+  const setPage = useSingleFlight(async (page: number) => {
+    setPagination((shown) => shown.copyWith(page));
+    if (requested.current) await getProducts(requested.current, page);
+  });
 
   if (isLoading) return <ProductListLoading />;
   if (products.length === 0) return <ProductListNoProducts />;
