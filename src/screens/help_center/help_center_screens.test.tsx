@@ -1,40 +1,17 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SheetHost } from '../../components/bottom_sheets/sheet_host';
-import { preloadLazyScreens } from '../../routes/lazy_screen';
-import { QelStack } from '../../routes/qel_stack';
-import { QelPaperProvider } from '../../themes/theme_scope';
-import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
 import { appClock, START_OF_2024 } from '../../utilities/app_clock';
-import { SessionProvider } from '../../zavo_api/session_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { loginAs } from '../../bloc/shopping_cart/cart_test_kit';
-import { DashboardRouter } from '../dashboard/dashboard_router';
+import { mountHome } from '../dashboard/home_test_kit';
 import { shopSandbox } from '../shop/shop_test_kit';
 import { forgetQuestionSets } from './question_set';
 
 const kit = shopSandbox();
 
-async function openHome(route: string, args?: unknown, session: ZavoSession = kit.session) {
-  await preloadLazyScreens();
-  render(
-    <SessionProvider session={session}>
-      <QelPaperProvider theme={VarnoDefaultTheme.data}>
-        <NavigationContainer>
-          <QelStack
-            navigatorKey={DashboardRouter.navKey}
-            onGenerateRoute={DashboardRouter.onGenerateRoute}
-            initialRoute={{ name: route, arguments: args }}
-          />
-        </NavigationContainer>
-        <SheetHost />
-      </QelPaperProvider>
-    </SessionProvider>,
-  );
-  return act(() => DashboardRouter.navKey.whenMounted());
-}
+const openHome = (route: string, args?: unknown, session: ZavoSession = kit.session) =>
+  mountHome(session, route, args);
 
 describe('the help center on the Home tab', () => {
   beforeEach(() => {

@@ -1,34 +1,15 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { preloadLazyScreens } from '../../routes/lazy_screen';
-import { QelStack } from '../../routes/qel_stack';
-import { QelPaperProvider } from '../../themes/theme_scope';
-import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
-import { SessionProvider } from '../../zavo_api/session_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
-import { DashboardRouter } from '../dashboard/dashboard_router';
+import { mountHome } from '../dashboard/home_test_kit';
 import { shopSandbox } from '../shop/shop_test_kit';
 
 const kit = shopSandbox();
 const HISTORY = '/api/v1/order/history';
 
 async function openHistory(session: ZavoSession) {
-  await preloadLazyScreens();
-  render(
-    <SessionProvider session={session}>
-      <QelPaperProvider theme={VarnoDefaultTheme.data}>
-        <NavigationContainer>
-          <QelStack
-            navigatorKey={DashboardRouter.navKey}
-            onGenerateRoute={DashboardRouter.onGenerateRoute}
-          />
-        </NavigationContainer>
-      </QelPaperProvider>
-    </SessionProvider>,
-  );
-  const home = await act(() => DashboardRouter.navKey.whenMounted());
+  const home = await mountHome(session, '/');
   await act(async () => {
     void home.pushNamed('/order-history');
   });
