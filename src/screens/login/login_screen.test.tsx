@@ -343,4 +343,18 @@ describe('the biometric roads', () => {
       new BiometricProcessArguments(session as ZavoSession, expected, ''),
     );
   });
+
+  it('the icon starts processing once on a double tap', async () => {
+    await biometrics(['fingerprint'], true);
+    const { navigator } = await open();
+    const replace = jest.spyOn(navigator, 'pushReplacementNamed');
+    const icon = screen.getByTestId('biometricLogin');
+    await act(async () => {
+      fireEvent.press(icon);
+      fireEvent.press(icon);
+    });
+    await settle();
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(['/biometricProcessing']);
+  });
 });

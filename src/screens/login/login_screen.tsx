@@ -17,6 +17,7 @@ import { useNavigatorState } from '../../routes/navigator_context';
 import { useAppTheme } from '../../themes/theme_scope';
 import { toCssColor } from '../../utilities/color';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useSingleFlight } from '../../utilities/use_single_flight';
 import { useSessionOnce } from '../../zavo_api/session_context';
 import { PreLoginFaqAction } from '../pre_login_faq/pre_login_faq_action';
 import { BannerMessagesWidget } from './banner_messages_widget';
@@ -38,19 +39,19 @@ function BiometricLoginIcon({ type }: { type: QelBiometricType }) {
   const iconColor = useAppBarIconColor();
   const navigator = useNavigatorState();
   const session = useSessionOnce();
-  const start = async () => {
+  const start = useSingleFlight(async () => {
     const remembered = await new AppPreferences().getStringWithWait(PreferenceKeys.rememberMe);
-    void navigator?.pushReplacementNamed(
+    return navigator?.pushReplacementNamed(
       '/biometricProcessing',
       new BiometricProcessArguments(session, remembered?.trim(), ''),
     );
-  };
+  });
   return (
     <Pressable
       testID="biometricLogin"
       accessibilityRole="button"
       accessibilityLabel={texts.loginBiometricAction}
-      onPress={() => void start()}
+      onPress={start}
       style={styles.icon}
     >
       {/* The button carries the label; its picture adds nothing to say. */}
