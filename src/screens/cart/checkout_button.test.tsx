@@ -104,6 +104,28 @@ describe('CheckoutButton', () => {
     view.unmount();
   });
 
+  it.each([
+    ['an HTML page', { html: true }],
+    ['malformed JSON', { malformed: true }],
+  ])('treats a 200 of %s as a failed validation and stays on the cart', async (_what, body) => {
+    const { view } = await openCartTab(kit, 'otc.essentials');
+    await kit.client.fault({ method: 'POST', path: CART_PATH, status: 200, ...body, times: 1 });
+    await settleUntil(
+      () => fireEvent.press(screen.getByTestId('checkoutContinue')),
+      async () => (await validations()).length === 1,
+    );
+    await settle(() => undefined);
+    expect(shown.map((entry) => entry.message)).toEqual([
+      'Verifying your order.',
+      'Error connecting, please try again in a few minutes.,',
+    ]);
+    expect(history()).toHaveLength(1);
+    expect(named('begin_checkout')).toHaveLength(0);
+    expect(cartBloc().isValidated).toBe(false);
+    expect(isBusy()).toBe(false);
+    view.unmount();
+  });
+
   it('validates once for two taps in one frame', async () => {
     const { view } = await openCartTab(kit, 'otc.essentials');
     await settleUntil(

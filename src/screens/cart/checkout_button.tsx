@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { Button } from '../../components/buttons/button';
+import { isOk } from '../../lk_zavo_api/endpoint';
 import { analytics } from '../../utilities/firebase_manager';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import type { ZavoSavedCart } from '../../zavo_api/cart/zavo_saved_cart';
@@ -39,7 +40,7 @@ export function CheckoutButton({ cart }: { cart: ZavoSavedCart }) {
     const verifying = qelSnackbar.show(texts.cartVerifying, { theme });
     const bloc = cartBloc();
     const response = await bloc.validate(session, context);
-    if (response?.status === 200) {
+    if (isOk(response)) {
       void analytics().logEvent('begin_checkout');
       // Busy until the push: a tap while the profile refreshes would validate again.
       await session.refreshMemberProfile().catch(() => undefined);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useBloc } from '../../bloc/bloc';
 import { ShoppingCart } from '../../bloc/shopping_cart/shopping_cart';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
+import { dialogStore } from '../../components/dialogs/dialog_store';
 import { CreditCardModel } from '../../lk_zavo_api/credit_card_model';
 import { MemberAddressModel } from '../../lk_zavo_api/member_address_model';
 import { setLogSink } from '../../utilities/log';
@@ -225,6 +226,17 @@ describe('PlaceOrderButton', () => {
       { drop: true },
       { snackbar: 'Error connecting, please try again in a few minutes.' },
     ],
+    ...[
+      ['a 200 HTML page', { status: 200, html: true }],
+      ['a 200 of malformed JSON', { status: 200, malformed: true }],
+    ].map(([what, fault]): [string, Record<string, unknown>, Presentation] => [
+      what as string,
+      fault as Record<string, unknown>,
+      {
+        dialog:
+          'An error occurred while processing your order. Please call customer service before resubmitting it.',
+      },
+    ]),
   ])('presents %s', async (_case, fault, expected) => {
     await sandbox.client.fault({ method: 'POST', path: PURCHASE, ...fault });
     await place();
@@ -244,6 +256,31 @@ describe('PlaceOrderButton', () => {
     const line = cart.zavoCart.findItemWithOptionId(5401);
     expect(Object.fromEntries(line?.errors ?? [])).toEqual(expected.lineErrors ?? {});
     expect(await purchases()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an HTML page', { html: true }],
+    ['malformed JSON', { malformed: true }],
+  ])('keeps the cart of a 200 of %s, and a second press places the order', async (_what, body) => {
+    const before = cartBloc().cart;
+    const pending = before.pendingOrder?.id;
+    const lines = before.zavoCart.otcItems.size + before.zavoCart.foodItems.size;
+    await sandbox.client.fault({ method: 'POST', path: PURCHASE, status: 200, ...body });
+    await place();
+    expect(pageNames(app.navigator)).toEqual(['/', '/checkout']);
+    expect(cartBloc().cart.pendingOrder?.id).toBe(pending);
+    expect(pending).toEqual(expect.any(String));
+    expect(lines).toBeGreaterThan(0);
+    expect(cartBloc().cart.zavoCart.otcItems.size + cartBloc().cart.zavoCart.foodItems.size).toBe(
+      lines,
+    );
+    expect(cartBloc().completedOrderInfo).toBeUndefined();
+    await act(async () => dialogStore.getState().forEach((entry) => entry.close()));
+    expect(screen.getByTestId('placeOrderButton')).toBeEnabled();
+    await place();
+    expect(pageNames(app.navigator)).toEqual(['/orderComplete']);
+    expect(cartBloc().completedOrderInfo?.orderId).toEqual(expect.any(Number));
+    expect(await purchases()).toHaveLength(2);
   });
 
   it('places the order once under two taps in one frame, then leaves order complete alone', async () => {

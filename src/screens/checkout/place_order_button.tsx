@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ShoppingCart } from '../../bloc/shopping_cart/shopping_cart';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { Button } from '../../components/buttons/button';
+import { isOk } from '../../lk_zavo_api/endpoint';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
 import { useSessionOnce } from '../../zavo_api/session_context';
@@ -45,7 +46,8 @@ export function PlaceOrderButton({ cart }: { cart: ShoppingCart }) {
       .purchase(session)
       .then((response) => {
         void qelSnackbar.dismissOne(snackbar);
-        if (response?.status === 200) {
+        // A 200 whose body can't be read placed nothing the app knows of: it is a failure.
+        if (isOk(response)) {
           navigator?.pushNamedAndRemoveUntil('/orderComplete', () => false);
           return;
         }
