@@ -142,6 +142,17 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
     this.generation += 1;
     // Changes still waiting belong to the member who left: they are never sent.
     this.queueTail = Promise.resolve();
+    this.clearCartAndCheckout();
+  }
+
+  // An order empties the cart but the member stays: changes they queued meanwhile still go,
+  // against the new cart, and a fetch begun before the order can't bring the bought cart back.
+  private clearAfterOrder(): void {
+    this.changesStored += 1;
+    this.clearCartAndCheckout();
+  }
+
+  private clearCartAndCheckout(): void {
     this.clearAllErrors();
     this.cart.clearAllItems();
     this.cart.shippingAddress = undefined;
@@ -372,7 +383,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
             isJsonObject(body) ? body.order : undefined,
           );
           void logPurchase(boughtTotal);
-          this.reset();
+          this.clearAfterOrder();
           this.popShopToFirst();
           void session.refreshMemberProfile().catch(() => undefined);
           this.publish();

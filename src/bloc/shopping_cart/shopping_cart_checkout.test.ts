@@ -319,6 +319,27 @@ describe('ShoppingCartBloc checkout', () => {
     expect(await sandbox.control('GET', 'orders?username=otc.essentials')).toHaveLength(1);
   });
 
+  it('sends a change queued while the purchase runs against the new cart', async () => {
+    await bloc.validate(session, screenContext());
+    bloc.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });
+    const [bought] = bloc.cart.zavoCart.otcItems.values();
+    await sandbox.fault({ method: 'POST', path: PURCHASE_PATH, delayMs: 300 });
+    const purchased = bloc.purchase(session);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const changed = bloc.updateZavoCart(screenContext(), bought, 1, session);
+    expect((await purchased)?.status).toBe(200);
+    expect(await changed).toBe(true);
+    expect(await sentTo(CART_PATH, 'PUT')).toHaveLength(1);
+    const lines = [
+      ...bloc.cart.zavoCart.otcItems.values(),
+      ...bloc.cart.zavoCart.foodItems.values(),
+    ];
+    expect(lines.map((line) => [line.productCode, line.quantity])).toEqual([
+      [bought.productCode, 1],
+    ]);
+    expect(bloc.cart.completedOrderInfo?.orderId).toEqual(expect.any(Number));
+  });
+
   it('stores nothing of a purchase answered after a reset', async () => {
     await bloc.validate(session, screenContext());
     bloc.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });
