@@ -122,3 +122,38 @@ test('a member pages through pictures, opens the size chart and a related produc
   // Only the refused request itself reaches the console.
   expect(consoleErrors.filter((error) => !/404/.test(error))).toEqual([]);
 });
+
+test('a member adds a product that comes in one flavour without tapping a chip and finds it in the cart', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await logIn(page);
+  await page.getByTestId('navBarItemShop').click();
+  const since = await requestsFrom(sandbox);
+  await openFromSearch(page, 'OTC-3125');
+
+  const detail = page.getByTestId('productDetail-OTC-3125');
+  await expect(detail.getByTestId('Mixed Berry')).toBeVisible();
+  const add = page.getByTestId('addToCart').filter({ visible: true });
+  await expect(add).toBeEnabled();
+  await page.screenshot({ path: 'e2e-results/product-one-flavour.png' });
+  await expectAccessible(page, 'a product with one flavour');
+  await add.click();
+  await expect(add).toHaveText('Add to Cart');
+  await expect(page.getByText('currently out-of-stock', { exact: false })).toHaveCount(0);
+  expect((await since('PUT', CART)).map((r) => r.body)).toEqual([
+    {
+      device_id: null,
+      products: [{ product_code: 'OTC-3125', product_option_id: 22480, quantity_adjustment: 1 }],
+    },
+  ]);
+
+  await page.getByTestId('navBarItemCart').click();
+  const card = page.getByTestId('cartItemCardOTC-3125').filter({ visible: true });
+  await expect(card).toBeVisible();
+  await expect(card.getByText('Varno Basics Vitamin C, Tablets')).toBeVisible();
+  await page.screenshot({ path: 'e2e-results/cart-one-flavour.png' });
+  await expectAccessible(page, 'the cart with the one-flavour product');
+  expect(consoleErrors).toEqual([]);
+});

@@ -33,6 +33,16 @@ const single = product([
   option(7, { inventory_status: 'Out Of Stock', has_in_stock_notification: true }),
 ]);
 
+// One option that varies by flavour: there is no other choice to make.
+const berry = product([option(8, { flavor: 'berry', flavor_description: 'Mixed Berry' })]);
+const soldOutBerry = product([
+  option(9, {
+    flavor: 'berry',
+    inventory_status: 'Discontinued',
+    has_in_stock_notification: true,
+  }),
+]);
+
 const selection = (of: ProductModel | undefined, codes?: Record<string, string>) =>
   new ProductSelection(of, 1, codes ? new Map(Object.entries(codes)) : undefined);
 
@@ -46,6 +56,17 @@ describe('ProductSelection', () => {
     ],
     ['an empty option list', selection(product([])), [0, true, false, false]],
     ['a single option before any chip', selection(single), [7, true, false, true]],
+    ['a single flavoured option before any chip', selection(berry), [8, true, true, false]],
+    [
+      'a single flavoured option once chosen',
+      selection(berry, { flavor: 'berry' }),
+      [8, true, true, false],
+    ],
+    [
+      'a single sold-out flavoured option with a reminder',
+      selection(soldOutBerry),
+      [9, true, false, true],
+    ],
     ['several options, nothing chosen', selection(socks), [0, false, true, false]],
     [
       'a complete, available choice',
@@ -119,6 +140,7 @@ describe('ProductSelection', () => {
       quantity: 3,
     });
     expect(line.errors).toBeUndefined();
+    expect(ZavoSavedCartItem.fromProductSelection(selection(berry)).productOptionId).toBe(8);
     expect(() => ZavoSavedCartItem.fromProductSelection(selection(undefined))).toThrow();
   });
 });

@@ -13,9 +13,15 @@ export class ProductSelection {
     this.selectedOptionCodes = selectedOptionCodes;
   }
 
-  /** None without a product; 0 when the choices name no option. */
+  /** None without a product; 0 when the choices name no option. A lone option is the choice. */
   get optionId(): number | undefined {
-    return this.product?.optionId(this.selectedOptionCodes);
+    const product = this.product;
+    if (!product) return undefined;
+    const resolved = product.optionId(this.selectedOptionCodes);
+    const options = product.productOptions;
+    // It counts as fully selected before any chip is tapped, so it must resolve then too.
+    if (resolved === 0 && options?.length === 1) return options[0].productOptionId;
+    return resolved;
   }
 
   get isFullySelected(): boolean {

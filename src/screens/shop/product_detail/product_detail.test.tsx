@@ -3,7 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sandboxForTests } from '../../../../sandbox/test_client';
 import { CART_PATH, loginAs, RawAnalytics } from '../../../bloc/shopping_cart/cart_test_kit';
-import { setCartBloc, ShoppingCartBloc } from '../../../bloc/shopping_cart/shopping_cart_bloc';
+import {
+  cartBloc,
+  setCartBloc,
+  ShoppingCartBloc,
+} from '../../../bloc/shopping_cart/shopping_cart_bloc';
+import {
+  listBloc,
+  setListBloc,
+  ShoppingListBloc,
+} from '../../../bloc/shopping_list/shopping_list_bloc';
 import { setAnalyticsService } from '../../../platform/analytics';
 import { setDeviceInfo } from '../../../platform/device_info';
 import { setPageViewComponent } from '../../../platform/pager';
@@ -18,6 +27,8 @@ import { DashboardTabsOption } from '../../dashboard/dashboard_tabs_option';
 import { mountShop, PRODUCTS_PATH, settle, useSandboxContent } from '../shop_test_kit';
 
 const sandbox = sandboxForTests();
+const LIST_PATH = '/api/v1/shopping-list';
+const REMINDER_PATH = '/api/v1/member/notifications/in-stock';
 
 const option = (id: number, fields: Record<string, unknown> = {}) => ({
   product_option_id: id,
@@ -63,6 +74,7 @@ afterAll(() => {
   setAnalyticsService(undefined);
   setUrlLauncher(undefined);
   setCartBloc(undefined);
+  setListBloc(undefined);
 });
 beforeEach(async () => {
   setLogSink(() => undefined);
@@ -74,6 +86,7 @@ beforeEach(async () => {
   launcher = new RecordingUrlLauncher();
   setUrlLauncher(launcher);
   setCartBloc(new ShoppingCartBloc({ fetchOrderCompleteCopy: async () => undefined }));
+  setListBloc(new ShoppingListBloc());
   snackbars = [];
   jest.spyOn(qelSnackbar, 'show').mockImplementation((message) => {
     snackbars.push(message);
@@ -257,6 +270,43 @@ describe('ProductDetail', () => {
     expect(screen.getByTestId('outOfStockMark')).toHaveTextContent(/Out of Stock/);
     expect(screen.queryByTestId('addToCart')).toBeNull();
     expect(screen.queryByTestId('quantityText')).toBeNull();
+  });
+
+  // OTC-3125's one option is flavour "berry", in stock; OTC-3117's is discontinued.
+  it.each([
+    ['addToCart', CART_PATH, 'cart'],
+    ['AddToShoppingListButton', LIST_PATH, 'list'],
+  ])('%s sends the lone option of OTC-3125 without a chip tapped', async (key, path, kind) => {
+    await open('OTC-3125');
+    await settle();
+    fireEvent.press(screen.getByTestId(key));
+    await settle(400);
+    const puts = (await sandbox().requests(`?service=zavo&path=${encodeURIComponent(path)}`))
+      .filter((request) => request.method === 'PUT')
+      .map((request) => (request.body as { products: unknown[] }).products);
+    expect(puts).toEqual([
+      [{ product_code: 'OTC-3125', product_option_id: 22480, quantity_adjustment: 1 }],
+    ]);
+    expect(snackbars).toEqual([]);
+    // The answered cart or list holds the option.
+    const lines = kind === 'cart' ? cartBloc().cart.zavoCart.lines : listBloc().list.items;
+    expect(lines.map((line) => [line.productCode, line.productOptionId])).toContainEqual([
+      'OTC-3125',
+      22480,
+    ]);
+  });
+
+  it('sets the reminder on the lone option of OTC-3117, then offers "Cancel Reminder"', async () => {
+    await open('OTC-3117');
+    await settle();
+    fireEvent.press(screen.getByTestId('createInStockReminder'));
+    await settle(400);
+    const posts = (
+      await sandbox().requests(`?service=zavo&path=${encodeURIComponent(REMINDER_PATH)}`)
+    ).map((request) => [request.method, request.body]);
+    expect(posts).toEqual([['POST', { product_code: 'OTC-3117', product_option_id: '22320' }]]);
+    expect(screen.getByTestId('cancelInStockReminder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('createInStockReminder')).toBeNull();
   });
 
   it('shows the add row until the chosen codes name a sold-out option', async () => {
