@@ -7,6 +7,7 @@ import type { ResponseHandler } from '../../zavo_api/response_processor/response
 import { ResponseProcessor } from '../../zavo_api/response_processor/response_processor';
 import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
 import { useSessionOnce } from '../../zavo_api/session_context';
+import { useScreenPresent } from '../one_time_code/use_screen_present';
 
 /**
  * What a registration step that calls the back end shares: its form, the busy flag that
@@ -16,6 +17,7 @@ export function useRegistrationStep() {
   const form = useForm();
   const session = useSessionOnce();
   const context = useScreenContext();
+  const isPresent = useScreenPresent(context);
   const [isLoading, setLoading] = useState(false);
   // Read by the guard at once, so a second tap or keyboard action in the same tick is ignored.
   const busy = useRef(false);
@@ -49,6 +51,8 @@ export function useRegistrationStep() {
       const note = qelSnackbar.show(options.progress, { rebrand: true, theme: context.theme });
       const { response, value } = await options.call();
       await qelSnackbar.dismissOne(note);
+      // The member went back while the call ran: the answer is for a step no longer shown.
+      if (!isPresent()) return;
       if (value === undefined) {
         new ResponseProcessor(options.handlers()).executeQueue(context, context.texts, response);
         rebuild();
