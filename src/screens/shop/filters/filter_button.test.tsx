@@ -76,6 +76,19 @@ describe('the filter button', () => {
       screen.getByTestId('productFiltersBadgeCount', { includeHiddenElements: true }),
     ).toHaveTextContent('3');
     expect(await productRequests()).toHaveLength(2);
+
+    // "Cancel" too leaves the list as it was before the sheet opened.
+    press('productFilters');
+    await settle();
+    press('Alphabetically: Z-A');
+    press('Allergy Tablets');
+    await act(async () => press('productFiltersCancel'));
+    await settle(400);
+    expect(screen.queryByTestId('productFiltersResults')).toBeNull();
+    expect(
+      screen.getByTestId('productFiltersBadgeCount', { includeHiddenElements: true }),
+    ).toHaveTextContent('3');
+    expect(await productRequests()).toHaveLength(2);
   });
 
   it.each([

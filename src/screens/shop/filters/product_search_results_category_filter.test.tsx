@@ -72,17 +72,27 @@ describe('ProductSearchResultsCategoryFilter', () => {
     expect(names(applied?.subcategories ?? [])).toEqual(['Nasal Sprays']);
   });
 
-  it('keeps the words and the category on Clear, and Cancel hands that back', async () => {
+  it('keeps the words and the category on Clear, and Apply hands that back', async () => {
     const result = await open(allergy, 'tea');
     press('Alphabetically: Z-A');
     press('Eye Drops');
     press('productFiltersClear');
     expect(clearLabel()).toBe('Clear ');
+    press('productFiltersApply');
+    const cleared = await result();
+    expect(cleared?.sort).toBe(ProductCategoryFiltersSort.relevancy);
+    expect(cleared?.query).toBe('tea');
+    expect(names(cleared?.categories ?? [])).toEqual(['Allergy']);
+    expect(cleared?.subcategories).toEqual([]);
+  });
+
+  it('hands back nothing on Cancel, whatever was chosen in the sheet', async () => {
+    const result = await open(allergy, 'tea');
+    press('Alphabetically: Z-A');
+    press('Eye Drops');
     press('productFiltersCancel');
-    const cancelled = await result();
-    expect(cancelled?.sort).toBe(ProductCategoryFiltersSort.relevancy);
-    expect(cancelled?.query).toBe('tea');
-    expect(names(cancelled?.categories ?? [])).toEqual(['Allergy']);
+    expect(screen.queryByTestId('productFiltersResults')).toBeNull();
+    expect(await result()).toBeUndefined();
   });
 
   it('ignores a tap on the scrim; the back key closes it with nothing', async () => {

@@ -32,8 +32,8 @@ import {
 interface Props {
   category?: ProductCategoryModel;
   parameters: ProductSearchQueryParameters;
-  /** Hands the edited parameters back ("Apply" and "Cancel" alike). */
-  close: (parameters: ProductSearchQueryParameters) => void;
+  /** Hands the edited parameters back on "Apply"; nothing on "Cancel". */
+  close: (parameters?: ProductSearchQueryParameters) => void;
 }
 
 function Panel({
@@ -161,7 +161,7 @@ export function ProductSearchResultsCategoryFilter({ category, parameters: given
             fullWidth={false}
             textColor={theme.colorScheme.primary}
             buttonKey="productFiltersCancel"
-            onPressed={() => close(parameters)}
+            onPressed={() => close()}
           />
         </View>
         <Subtitle1 text="Filters" />
@@ -270,8 +270,8 @@ const styles = StyleSheet.create({
 });
 
 /**
- * Opens the sheet over the whole app; resolves with the edited parameters, or nothing when the
- * back key (Escape on the web) closed it. A tap on the scrim does nothing.
+ * Opens the sheet over the whole app; resolves with the edited parameters on "Apply", or nothing
+ * when "Cancel" or the back key (Escape on the web) closed it. A tap on the scrim does nothing.
  */
 export function showFilterSheet(
   session: ZavoSession,
