@@ -100,6 +100,22 @@ test('a category shows its subcategory tabs, and the filter sheet re-lists it in
   await page.waitForLoadState('networkidle');
   expect(await since()).toEqual([]);
 
+  // Reopened, sorted otherwise and left with "Cancel": the list stays as it was.
+  const firstCard = await visibleCards(page).first().getAttribute('data-testid');
+  since = await productRequestsFrom(sandbox);
+  await page.getByTestId('productFilters').click();
+  await expect(sheet(page)).toBeVisible();
+  await page.getByTestId('Alphabetically: Z-A').click();
+  await page.screenshot({ path: 'e2e-results/filters-sheet-before-cancel.png' });
+  await page.getByTestId('productFiltersCancel').click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(badgeCount(page)).toHaveText('3');
+  await page.waitForLoadState('networkidle');
+  expect(await since()).toEqual([]);
+  await expect(visibleCards(page).first()).toHaveAttribute('data-testid', firstCard ?? '');
+  await page.screenshot({ path: 'e2e-results/filters-cancelled.png' });
+  await expectAccessible(page, 'a category after the sheet was cancelled');
+
   // A subcategory tab lists that one subcategory, the rest of the filters kept.
   await page.getByTestId('subcategory-NasalSprays').click();
   await expect(page.getByTestId('subcategory-NasalSprays')).toHaveAttribute(
