@@ -69,6 +69,11 @@ const config: ExpoConfig = {
     ...(process.env.ANDROID_GOOGLE_MAPS_API_KEY
       ? { config: { googleMaps: { apiKey: process.env.ANDROID_GOOGLE_MAPS_API_KEY } } }
       : {}),
+    // The Firebase project's google-services.json, without which push has no device token, comes
+    // with the build too.
+    ...(process.env.ANDROID_GOOGLE_SERVICES_FILE
+      ? { googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE }
+      : {}),
   },
   web: {
     bundler: 'metro',

@@ -10,6 +10,8 @@ export const device = {
   received: new Set<(notification: Notification) => void>(),
   presented: [] as Notification[],
   deliveries: 0,
+  /** What the token request fails with, as it does in a build without its Firebase project. */
+  tokenError: undefined as Error | undefined,
   async deliver(notification: Notification) {
     // A loop would never end: stop it where the test can see it.
     if (++device.deliveries > 20) return;
@@ -33,13 +35,17 @@ export const device = {
     device.received.clear();
     device.presented = [];
     device.deliveries = 0;
+    device.tokenError = undefined;
   },
 };
 
 // The calls the push and local-notification layers make, as the module exports them.
 export const AndroidImportance = { MAX: 5, HIGH: 4, DEFAULT: 3 };
 export const requestPermissionsAsync = async () => ({ granted: true });
-export const getDevicePushTokenAsync = async () => ({ type: 'android', data: '' });
+export const getDevicePushTokenAsync = async () => {
+  if (device.tokenError) throw device.tokenError;
+  return { type: 'android', data: '' };
+};
 export const addPushTokenListener = () => ({ remove: () => undefined });
 export const addNotificationResponseReceivedListener = () => ({ remove: () => undefined });
 export const getNotificationChannelAsync = async () => null;

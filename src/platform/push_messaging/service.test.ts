@@ -3,9 +3,10 @@ import type * as ExpoNotifications from 'expo-notifications';
 import { FirebaseManager } from '../../utilities/firebase_manager';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { createFakeAppLinks, setAppLinks } from '../links';
+import { RecordingCrashReporting, setCrashReporting } from '../crash_reporting';
 import { setLocalNotifications } from '../local_notifications';
 import { createLocalNotifications } from '../local_notifications/service';
-import { setPushMessaging } from './index';
+import { pushMessaging, setPushMessaging } from './index';
 import { device } from './fake_expo_notifications';
 import { createPushMessaging } from './service';
 
@@ -74,5 +75,38 @@ describe('push messages on the device', () => {
       shouldShowBanner: false,
       shouldShowList: false,
     });
+  });
+});
+
+describe('a build without its Firebase project', () => {
+  afterAll(() => {
+    setPushMessaging(undefined);
+    setLocalNotifications(undefined);
+    setCrashReporting(undefined);
+  });
+
+  it('runs with no push token and reports the refused token request once, showing nothing', async () => {
+    device.reset();
+    device.tokenError = new Error('Default FirebaseApp is not initialized in this process');
+    const crashes = new RecordingCrashReporting();
+    setCrashReporting(crashes);
+    FirebaseManager.resetInstance();
+    setAppLinks(createFakeAppLinks());
+    setPushMessaging(createPushMessaging());
+    setLocalNotifications(createLocalNotifications());
+    await FirebaseManager.instance.setupFirebase({} as ZavoSession, () => undefined);
+    await settle();
+    // A login asks again.
+    expect(await pushMessaging().getToken()).toBe('');
+    await settle();
+    expect(FirebaseManager.instance.lastFcmToken).toBeUndefined();
+    expect(crashes.reports).toEqual([
+      expect.objectContaining({
+        error: 'Push token request failed',
+        information: ['Default FirebaseApp is not initialized in this process'],
+        fatal: false,
+      }),
+    ]);
+    expect(device.presented).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { crashReporting, currentStack } from '../crash_reporting';
 import type { ForegroundPresentation, PushMessage, PushMessaging } from './types';
 
 // The device token can hang when the service is unreachable; a login must not wait for it.
@@ -46,6 +47,7 @@ function toPushMessage(notification: Notifications.Notification): PushMessage {
 }
 
 export function createPushMessaging(): PushMessaging {
+  let tokenFailureReported = false;
   return {
     async requestPermission() {
       const { granted } = await Notifications.requestPermissionsAsync();
@@ -76,7 +78,15 @@ export function createPushMessaging(): PushMessaging {
           }),
         ]);
         return typeof token?.data === 'string' ? token.data : '';
-      } catch {
+      } catch (error) {
+        // A build without its Firebase project has no token: the app runs without push, and the
+        // first refusal is reported, never shown.
+        if (!tokenFailureReported) {
+          tokenFailureReported = true;
+          void crashReporting()
+            .recordError('Push token request failed', currentStack(), { information: [error] })
+            .catch(() => undefined);
+        }
         return '';
       } finally {
         stopTimer();

@@ -1,38 +1,56 @@
-import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import type { AvasOtpAutofillModulesType } from '@avasapp/react-native-otp-autofill';
+import { Platform } from 'react-native';
 
 import { log } from '../../utilities/log';
 import type { SmsCodeRetrieval } from './types';
 
-/** The native module an Android build may carry; no Expo module offers it. */
-interface NativeSmsCodeRetrieval {
-  getAppSignature(): Promise<string>;
-  startListening(): Promise<void>;
-  stopListening(): void;
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
-}
-
-const CODE_EVENT = 'smsCodeReceived';
+/** What the layer uses of the SMS Retriever library's native module. */
+export type OtpAutofillModule = Pick<
+  AvasOtpAutofillModulesType,
+  'getHash' | 'startOtpListener' | 'stopSmsRetriever' | 'addListener'
+>;
 
 const silent: SmsCodeRetrieval = {
   appSignature: async () => '',
   listenForCode: () => () => undefined,
 };
 
-export function createSmsCodeRetrieval(): SmsCodeRetrieval {
-  const native = (NativeModules as { SmsCodeRetrieval?: NativeSmsCodeRetrieval }).SmsCodeRetrieval;
-  if (Platform.OS !== 'android' || !native) return silent;
-  const events = new NativeEventEmitter(native as never);
+// The library throws at import where its native half is missing (Jest, a build without it).
+const loadLibrary = (): Promise<OtpAutofillModule | undefined> =>
+  import('@avasapp/react-native-otp-autofill').then(
+    (library) => library.AvasOtpAutofill,
+    () => undefined,
+  );
+
+export function createSmsCodeRetrieval(load = loadLibrary): SmsCodeRetrieval {
+  if (Platform.OS !== 'android') return silent;
+  let library: Promise<OtpAutofillModule | undefined> | undefined;
+  const otp = () => (library ??= load());
   return {
-    appSignature: () => native.getAppSignature().catch(() => ''),
+    async appSignature() {
+      const module = await otp();
+      const hashes = await module?.getHash().catch(() => []);
+      return hashes?.[0] ?? '';
+    },
     listenForCode(listener) {
-      const subscription = events.addListener(CODE_EVENT, (event: { code?: unknown }) => {
-        if (typeof event?.code === 'string' && event.code !== '') listener(event.code);
+      let stopped = false;
+      let running: { module: OtpAutofillModule; remove(): void } | undefined;
+      void otp().then((module) => {
+        if (!module || stopped) return;
+        // The library reads the code from the message by its own pattern; a message without one is left.
+        const subscription = module.addListener('onSmsReceived', ({ otp: code }) => {
+          if (!stopped && code) listener(code);
+        });
+        running = { module, remove: () => subscription.remove() };
+        module
+          .startOtpListener()
+          .catch((error: unknown) => log.warn('SMS listening failed', error));
       });
-      native.startListening().catch((error: unknown) => log.warn('SMS listening failed', error));
       return () => {
-        subscription.remove();
-        native.stopListening();
+        stopped = true;
+        if (!running) return;
+        running.remove();
+        running.module.stopSmsRetriever().catch(() => undefined);
       };
     },
   };
