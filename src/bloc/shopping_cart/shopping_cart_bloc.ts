@@ -51,6 +51,16 @@ const commerceItem = (line: ZavoSavedCartItem, quantity: number) => ({
   quantity,
 });
 
+/** What a purchase came to. */
+export interface PurchaseResult {
+  /** The purchase's answer; none when none came or nothing was sent. */
+  response?: ZavoResponse;
+  /** Answered 200 with a body that could be read: the order was placed and the cart emptied. */
+  succeeded: boolean;
+  /** Nothing was sent: the cart changed since it was validated. */
+  cartChanged?: boolean;
+}
+
 /** What a cart change answered when a reset overtook it: nothing, and nothing stored. */
 const dropped = (): SavedCartResult => ({ cart: new ZavoSavedCart(), succeeded: false });
 
@@ -74,7 +84,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
   // Changes go to the server one at a time in the order made, so the cart shown is always the
   // answer to the latest one; a reset starts a new line and the old one's waiters are dropped.
   private queueTail: Promise<unknown> = Promise.resolve();
-  private purchaseUnderWay?: Promise<ZavoResponse | undefined>;
+  private purchaseUnderWay?: Promise<PurchaseResult>;
   private readonly fetchOrderCompleteCopy: () => Promise<string | undefined>;
   private readonly popShopToFirst: () => void;
 
@@ -349,10 +359,11 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
   }
 
   /**
-   * Places the order; on 200 the cart is reset and `completedOrderInfo` holds the order. A call
-   * while one runs gets the running one's answer, so one order is sent once.
+   * Places the order of the validated cart; on success the cart is emptied and
+   * `completedOrderInfo` holds the order. A call while one runs gets the running one's answer,
+   * so one order is sent once.
    */
-  purchase(session: CartSession): Promise<ZavoResponse | undefined> {
+  purchase(session: CartSession): Promise<PurchaseResult> {
     if (this.purchaseUnderWay) return this.purchaseUnderWay;
     const running = this.placeOrder(session).finally(() => {
       if (this.purchaseUnderWay === running) this.purchaseUnderWay = undefined;
@@ -361,37 +372,38 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
     return running;
   }
 
-  private placeOrder(session: CartSession): Promise<ZavoResponse | undefined> {
-    return this.inTurn(
-      async (generation) => {
-        this.clearAllErrors();
-        await this.orderCompleteCopy();
-        if (!this.isCurrent(generation)) return undefined;
-        const cart = this.cart;
-        const boughtTotal = cart.zavoCart.totalCost ?? 0;
-        const response = await purchaseCart(session, {
-          shippingAddressId: cart.shippingAddress?.addressId,
-          additionalCardId: cart.selectedCard?.cardId,
-          deliveryInstructions: cart.deliveryInstructions,
-          pendingTransactionId: cart.pendingOrder?.id,
-        });
-        // An answer for the member who has left is nobody's to present.
-        if (!this.isCurrent(generation)) return undefined;
-        if (isOk(response)) {
-          const body: unknown = response.data;
-          this.completedOrderInfo = CartPurchaseModel.fromJson(
-            isJsonObject(body) ? body.order : undefined,
-          );
-          void logPurchase(boughtTotal);
-          this.clearAfterOrder();
-          this.popShopToFirst();
-          void session.refreshMemberProfile().catch(() => undefined);
-          this.publish();
-        }
-        return response;
-      },
-      () => undefined,
-    );
+  private placeOrder(session: CartSession): Promise<PurchaseResult> {
+    const overtaken = (): PurchaseResult => ({ succeeded: false });
+    return this.inTurn(async (generation) => {
+      // The pending transaction holds the totals of the cart as validated: a cart changed since
+      // would be ordered on totals the member no longer sees.
+      if (!this.isValidated) return { succeeded: false, cartChanged: true };
+      this.clearAllErrors();
+      await this.orderCompleteCopy();
+      if (!this.isCurrent(generation)) return overtaken();
+      if (!this.isValidated) return { succeeded: false, cartChanged: true };
+      const cart = this.cart;
+      const boughtTotal = cart.zavoCart.totalCost ?? 0;
+      const response = await purchaseCart(session, {
+        shippingAddressId: cart.shippingAddress?.addressId,
+        additionalCardId: cart.selectedCard?.cardId,
+        deliveryInstructions: cart.deliveryInstructions,
+        pendingTransactionId: cart.pendingOrder?.id,
+      });
+      // An answer for the member who has left is nobody's to present.
+      if (!this.isCurrent(generation)) return overtaken();
+      if (!isOk(response)) return { response, succeeded: false };
+      const body: unknown = response.data;
+      this.completedOrderInfo = CartPurchaseModel.fromJson(
+        isJsonObject(body) ? body.order : undefined,
+      );
+      void logPurchase(boughtTotal);
+      this.clearAfterOrder();
+      this.popShopToFirst();
+      void session.refreshMemberProfile().catch(() => undefined);
+      this.publish();
+      return { response, succeeded: true };
+    }, overtaken);
   }
 
   get shippingAddress(): MemberAddressModel | undefined {

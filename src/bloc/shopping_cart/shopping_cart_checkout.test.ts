@@ -265,8 +265,8 @@ describe('ShoppingCartBloc checkout', () => {
     const pendingId = bloc.cart.pendingOrder!.id;
     bloc.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });
     bloc.deliveryInstructions = '';
-    const response = await bloc.purchase(session);
-    expect(response?.status).toBe(200);
+    const { response, succeeded } = await bloc.purchase(session);
+    expect([response?.status, succeeded]).toEqual([200, true]);
     const cart = bloc.cart;
     expect(cart.zavoCart.isEmpty).toBe(true);
     expect([
@@ -299,7 +299,7 @@ describe('ShoppingCartBloc checkout', () => {
     bloc.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });
     const [first, second] = await Promise.all([bloc.purchase(session), bloc.purchase(session)]);
     expect(second).toBe(first);
-    expect(first?.status).toBe(200);
+    expect(first.response?.status).toBe(200);
     expect(await sentTo(PURCHASE_PATH)).toHaveLength(1);
   });
 
@@ -308,10 +308,10 @@ describe('ShoppingCartBloc checkout', () => {
     const pendingId = bloc.cart.pendingOrder!.id;
     bloc.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });
     await sandbox.fault({ method: 'POST', path: PURCHASE_PATH, dropAfter: true });
-    expect(await bloc.purchase(session)).toBeUndefined();
+    expect(await bloc.purchase(session)).toEqual({ succeeded: false });
     expect(bloc.cart.pendingOrder?.id).toBe(pendingId);
     const retry = await bloc.purchase(session);
-    expect(retry?.status).toBe(200);
+    expect(retry.succeeded).toBe(true);
     const ids = (await sandbox.requests(`?path=${encodeURIComponent(PURCHASE_PATH)}`)).map(
       (request) => (request.body as { pending_transaction_id: string }).pending_transaction_id,
     );
@@ -327,7 +327,7 @@ describe('ShoppingCartBloc checkout', () => {
     const purchased = bloc.purchase(session);
     await new Promise((resolve) => setTimeout(resolve, 100));
     const changed = bloc.updateZavoCart(screenContext(), bought, 1, session);
-    expect((await purchased)?.status).toBe(200);
+    expect((await purchased).succeeded).toBe(true);
     expect(await changed).toBe(true);
     expect(await sentTo(CART_PATH, 'PUT')).toHaveLength(1);
     const lines = [
@@ -340,6 +340,29 @@ describe('ShoppingCartBloc checkout', () => {
     expect(bloc.cart.completedOrderInfo?.orderId).toEqual(expect.any(Number));
   });
 
+  it.each([
+    ['answered', 0],
+    ['still under way', 300],
+  ])(
+    'sends no purchase for a cart changed since its validation, the change %s',
+    async (_state, delayMs) => {
+      await bloc.validate(session, screenContext());
+      bloc.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });
+      const [line] = bloc.cart.zavoCart.otcItems.values();
+      if (delayMs) await sandbox.fault({ method: 'PUT', path: CART_PATH, delayMs });
+      const changed = bloc.updateZavoCart(screenContext(), line, 1, session);
+      if (!delayMs) await changed;
+      expect(await bloc.purchase(session)).toEqual({ succeeded: false, cartChanged: true });
+      expect(await changed).toBe(true);
+      expect(await sentTo(PURCHASE_PATH)).toEqual([]);
+      expect(bloc.cart.completedOrderInfo).toBeUndefined();
+      // Validated again, the changed cart goes out on its own pending transaction.
+      await bloc.validate(session, screenContext());
+      expect((await bloc.purchase(session)).succeeded).toBe(true);
+      expect(bloc.cart.completedOrderInfo?.total).toBeCloseTo(32.99 + (line.memberCost ?? 0));
+    },
+  );
+
   it('stores nothing of a purchase answered after a reset', async () => {
     await bloc.validate(session, screenContext());
     bloc.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });
@@ -347,7 +370,7 @@ describe('ShoppingCartBloc checkout', () => {
     const answer = bloc.purchase(session);
     await new Promise((resolve) => setTimeout(resolve, 50));
     bloc.reset();
-    expect(await answer).toBeUndefined();
+    expect(await answer).toEqual({ succeeded: false });
     expect(bloc.cart.completedOrderInfo).toBeUndefined();
     expect(events.named('purchase')).toEqual([]);
     expect(shopPops).toBe(0);
@@ -357,8 +380,8 @@ describe('ShoppingCartBloc checkout', () => {
     await bloc.validate(session, screenContext());
     bloc.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });
     bloc.selectCard(CreditCardModel.fromJson({ card_id: 123 }));
-    const response = await bloc.purchase(session);
-    expect(response?.status).toBe(422);
+    const { response, succeeded } = await bloc.purchase(session);
+    expect([response?.status, succeeded]).toEqual([422, false]);
     expect(bloc.cart.zavoCart.isEmpty).toBe(false);
     expect(bloc.cart.selectedCard?.cardId).toBe(123);
     expect(bloc.cart.completedOrderInfo).toBeUndefined();

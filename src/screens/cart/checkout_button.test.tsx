@@ -126,6 +126,32 @@ describe('CheckoutButton', () => {
     view.unmount();
   });
 
+  it('stays on the cart when a quantity changes while the profile refreshes', async () => {
+    const { view } = await openCartTab(kit, 'otc.essentials');
+    const [line] = cartBloc().cart.zavoCart.otcItems.values();
+    const quantity = line.quantity ?? 0;
+    await kit.client.fault({ method: 'GET', path: PROFILE_PATH, delayMs: 400, times: 1 });
+    await settle(async () => {
+      fireEvent.press(screen.getByTestId('checkoutContinue'));
+      while ((await validations()).length === 0) await new Promise((r) => setTimeout(r, 20));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      fireEvent.press(screen.getByTestId(`increaseQuantity${line.productCode}`));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(history()).toHaveLength(1);
+    expect(
+      cartBloc().cart.zavoCart.findItemWitIds(line.productCode, line.productOptionId)?.quantity,
+    ).toBe(quantity + 1);
+    expect(cartBloc().isValidated).toBe(false);
+    expect(isBusy()).toBe(false);
+    await settleUntil(
+      () => fireEvent.press(screen.getByTestId('checkoutContinue')),
+      () => history().length === 2,
+    );
+    expect(await inAct(validations)).toHaveLength(2);
+    view.unmount();
+  });
+
   it('validates once for two taps in one frame', async () => {
     const { view } = await openCartTab(kit, 'otc.essentials');
     await settleUntil(

@@ -45,7 +45,9 @@ export function CheckoutButton({ cart }: { cart: ZavoSavedCart }) {
       // Busy until the push: a tap while the profile refreshes would validate again.
       await session.refreshMemberProfile().catch(() => undefined);
       await qelSnackbar.dismissOne(verifying);
-      void cartNavKey.currentState?.pushNamed('/selectAddress');
+      // A change made meanwhile leaves the member on the cart, which shows it; the next tap
+      // validates the changed cart.
+      if (bloc.isValidated) void cartNavKey.currentState?.pushNamed('/selectAddress');
       release();
       return;
     }

@@ -7,6 +7,7 @@ import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { dialogStore } from '../../components/dialogs/dialog_store';
 import { CreditCardModel } from '../../lk_zavo_api/credit_card_model';
 import { MemberAddressModel } from '../../lk_zavo_api/member_address_model';
+import { screenContext } from '../../bloc/shopping_cart/cart_test_kit';
 import { setLogSink } from '../../utilities/log';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { PendingOrder } from '../../zavo_api/cart/pending_order';
@@ -281,6 +282,21 @@ describe('PlaceOrderButton', () => {
     expect(pageNames(app.navigator)).toEqual(['/orderComplete']);
     expect(cartBloc().completedOrderInfo?.orderId).toEqual(expect.any(Number));
     expect(await purchases()).toHaveLength(2);
+  });
+
+  it('takes the member back to the cart, sending nothing, when the cart changed since its validation', async () => {
+    await sandbox.client.fault({ method: 'PUT', path: '/api/v1/cart', delayMs: 300 });
+    const [line] = cartBloc().cart.zavoCart.otcItems.values();
+    let changed: Promise<boolean> | undefined;
+    await act(async () => {
+      changed = cartBloc().updateZavoCart(screenContext(), line, 1, app.session);
+    });
+    await place();
+    await act(async () => void (await changed));
+    expect(pageNames(app.navigator)).toEqual(['/']);
+    expect(screen.getByTestId('page:/')).toHaveTextContent('/');
+    expect(await purchases()).toEqual([]);
+    expect(snackbars).toEqual(['Submitting your order.']);
   });
 
   it('places the order once under two taps in one frame, then leaves order complete alone', async () => {

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { ShoppingCart } from '../../bloc/shopping_cart/shopping_cart';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { Button } from '../../components/buttons/button';
-import { isOk } from '../../lk_zavo_api/endpoint';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
 import { useSessionOnce } from '../../zavo_api/session_context';
@@ -44,15 +43,19 @@ export function PlaceOrderButton({ cart }: { cart: ShoppingCart }) {
     };
     void bloc
       .purchase(session)
-      .then((response) => {
+      .then(({ response, succeeded, cartChanged }) => {
         void qelSnackbar.dismissOne(snackbar);
-        // A 200 whose body can't be read placed nothing the app knows of: it is a failure.
-        if (isOk(response)) {
+        if (succeeded) {
           navigator?.pushNamedAndRemoveUntil('/orderComplete', () => false);
           return;
         }
         // A failure that lands after a logout, or after the checkout has gone, has no one to tell.
         if (!context.isMounted() || bloc.resets !== resets) return;
+        // The cart changed since it was validated: the member checks it and its totals again.
+        if (cartChanged) {
+          navigator?.pushNamedAndRemoveUntil('/', () => false);
+          return;
+        }
         purchaseProcessor(texts, filing).executeQueue(context, texts, response);
       })
       .finally(() => {
