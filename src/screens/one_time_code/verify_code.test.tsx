@@ -264,6 +264,30 @@ describe('the code screen', () => {
     },
   );
 
+  it('keeps "Next" busy while the registration logs in: one code, one verification, one login', async () => {
+    await openCodeScreen(
+      await argsFor(MFA, OneTimeCodeType.registration, {
+        username: 'otc.essentials',
+        password: 'Sandbox-Otc-1',
+      }),
+      '/registerVerifyCode',
+    );
+    await fault('POST', 'otc/verify', { status: 200, body: {} });
+    await fault('POST', 'token/request', { delayMs: 1500 });
+    const logins = (await sandbox.requests('/token/request')).length;
+    await submitCode('123456');
+    expect(screen.getByTestId('submitCode', { includeHiddenElements: true })).toBeDisabled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('submitCode', { includeHiddenElements: true }));
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('code'), 'submitEditing');
+    });
+    expect(await screen.findByText('route /dashboard', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect((await sandbox.requests('/otc/verify')).length).toBe(1);
+    expect((await sandbox.requests('/token/request')).length).toBe(logins + 1);
+  });
+
   it('the resend link of a failed-password code opens the login resend route without the option id', async () => {
     const args = await argsFor(CHALLENGE, OneTimeCodeType.loginFailedPassword);
     const navigator = await openCodeScreen(args);

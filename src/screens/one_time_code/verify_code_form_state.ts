@@ -266,8 +266,12 @@ export function useVerifyCodeFormState(props: VerifyCodeFormProps) {
     await qelSnackbar.dismissOne(note);
     if (!isPresent()) return;
     if (isOk(response)) {
-      setBusy(false);
-      await onCodeSuccess();
+      // Busy until the success steps end: a code is verified once, and one login follows it.
+      try {
+        await onCodeSuccess();
+      } finally {
+        setBusy(false);
+      }
       return;
     }
     new ResponseProcessor(
