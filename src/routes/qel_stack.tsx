@@ -1,11 +1,11 @@
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { NavigatorContext, setNavigatorMounted } from './navigator_context';
 import { NavigatorKey } from './navigator_key';
 import { NavigatorState, PAGE, type PageParams } from './navigator_state';
+import { PageFrame } from './page_frame';
 import type { RouteSettings, RouteTable } from './route_settings';
 import { transitionOptions } from './route_transition';
 
@@ -31,10 +31,7 @@ function Page({
   navigator,
 }: StackScreenProps<Params, typeof PAGE> & { navigator: NavigatorState }) {
   const page = navigator.entry(route.params.id);
-  // A screen whose code is still loading shows a plain white page.
-  return page ? (
-    <Suspense fallback={<View style={styles.loading} />}>{page.build()}</Suspense>
-  ) : null;
+  return page ? <PageFrame>{page.build()}</PageFrame> : null;
 }
 
 export interface QelStackProps {
@@ -92,5 +89,3 @@ export function QelStack({ navigatorKey, onGenerateRoute, initialRoute }: QelSta
     </NavigatorContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#FFFFFF' } });
