@@ -25,11 +25,13 @@ export function deleteRequestFormAddress(
     return undefined;
   }
   if (url.protocol !== 'https:') return undefined;
-  url.search = new URLSearchParams({
+  const member = new URLSearchParams({
     first_name: profile.firstName,
     last_name: profile.lastName,
     member_id: profile.memberId,
   }).toString();
+  // The configured query stays as written; the member's values follow it.
+  url.search = url.search === '' ? member : `${url.search}&${member}`;
   return url.href;
 }
 

@@ -81,6 +81,10 @@ describe('the account view', () => {
         });
       await doubleTap();
       expect(launcher.opened).toHaveLength(1);
+      // The configured form's own query stays, the member's values follow it.
+      expect(new URL(launcher.opened[0]).search).toBe(
+        '?form=77&src=app&first_name=Olive&last_name=Tannery&member_id=SBX100001',
+      );
       await doubleTap();
       expect(launcher.opened).toHaveLength(2);
     } finally {
@@ -109,6 +113,18 @@ describe('the deletion form address', () => {
     [
       'https://forms.example/delete',
       'https://forms.example/delete?first_name=Ann+%26+Lee&last_name=O%27Neil+Smith&member_id=M1%3D2',
+    ],
+    [
+      'https://forms.example.com/delete?form=77&src=app',
+      'https://forms.example.com/delete?form=77&src=app&first_name=Ann+%26+Lee&last_name=O%27Neil+Smith&member_id=M1%3D2',
+    ],
+    [
+      'https://forms.example.com/delete?',
+      'https://forms.example.com/delete?first_name=Ann+%26+Lee&last_name=O%27Neil+Smith&member_id=M1%3D2',
+    ],
+    [
+      'https://forms.example.com/delete?title=a%20b#top',
+      'https://forms.example.com/delete?title=a%20b&first_name=Ann+%26+Lee&last_name=O%27Neil+Smith&member_id=M1%3D2#top',
     ],
   ])('from %p is %p', (configured, expected) => {
     expect(deleteRequestFormAddress(configured, member)).toBe(expected);
