@@ -13,6 +13,7 @@ import { setLogSink } from '../../utilities/log';
 import { CartPurchaseModel } from '../../zavo_api/cart/cart_purchase_model';
 import { PendingOrder } from '../../zavo_api/cart/pending_order';
 import { ZavoSession } from '../../zavo_api/zavo_session';
+import { recordSnackbars, screenContext } from './cart_test_kit';
 import type { ShoppingCart } from './shopping_cart';
 import { ShoppingCartBloc } from './shopping_cart_bloc';
 
@@ -39,6 +40,7 @@ describe('ShoppingCartBloc', () => {
     setLogSink(undefined);
     await sandbox.close();
   });
+  afterEach(() => jest.restoreAllMocks());
   beforeEach(async () => {
     setLogSink(() => undefined);
     await sandbox.reset();
@@ -76,18 +78,65 @@ describe('ShoppingCartBloc', () => {
   });
 
   it.each([
-    ['a 500', { status: 500 }],
-    ['no connection', { drop: true }],
-  ])('stores the empty cart after %s and reports it', async (_name, fault) => {
+    ['a 500', { status: 500, body: {} }, 'Error connecting, please try again in a few minutes.,'],
+    ['no connection', { drop: true }, 'Error connecting, please try again in a few minutes.'],
+    [
+      'a 200 HTML page',
+      { status: 200, html: true },
+      'Error connecting, please try again in a few minutes.,',
+    ],
+  ])('keeps the cart last read after %s, reports it and says so', async (_name, fault, said) => {
     const session = await login('food.selectplus', 'Sandbox-Food-2');
     await bloc.refreshCartFromZavo(session);
-    expect(bloc.cart.zavoCart.isEmpty).toBe(false);
+    const lines = bloc.cart.zavoCart.lines.map((line) => line.lineKey);
+    expect(lines).toHaveLength(2);
+    const shown = recordSnackbars();
     await sandbox.fault({ method: 'GET', path: CART_PATH, ...fault });
-    await bloc.refreshCartFromZavo(session);
-    expect(bloc.cart.zavoCart.isEmpty).toBe(true);
-    expect(bloc.isLoaded).toBe(true);
-    expect(crashes.reports.at(-1)?.error).toMatch(/^Cart fetch failed \(/);
+    await bloc.refreshCartFromZavo(session, screenContext());
+    expect(bloc.cart.zavoCart.lines.map((line) => line.lineKey)).toEqual(lines);
+    expect([bloc.isLoading, bloc.isLoaded]).toEqual([false, true]);
+    expect(shown.map((entry) => entry.message)).toEqual([said]);
+    const reports = crashes.reports.map((report) => String(report.error));
+    expect(reports).toContainEqual(expect.stringMatching(/^Cart fetch (failed|unreadable) \(/));
   });
+
+  it('shows the empty cart when the first fetch cannot be read', async () => {
+    const session = await login('food.selectplus', 'Sandbox-Food-2');
+    await sandbox.fault({ method: 'GET', path: CART_PATH, status: 200, malformed: true });
+    await bloc.refreshCartFromZavo(session);
+    expect([bloc.cart.zavoCart.isEmpty, bloc.isLoading, bloc.isLoaded]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  it.each([
+    ['older', 'the newer one’s two lines', 2],
+    ['newer', 'the newer one’s empty cart', 0],
+  ])(
+    'of two refreshes whose %s answer lands last, keeps %s and loads until both end',
+    async (slow, _kept, lines) => {
+      const session = await login('food.selectplus', 'Sandbox-Food-2');
+      const emptied = { status: 200, body: { otc_items: [], food_items: [] } };
+      await sandbox.fault({
+        method: 'GET',
+        path: CART_PATH,
+        delayMs: 300,
+        ...(slow === 'older' && emptied),
+      });
+      const first = bloc.refreshCartFromZavo(session);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      if (slow === 'newer')
+        await sandbox.fault({ method: 'GET', path: CART_PATH, delayMs: 500, ...emptied });
+      const second = bloc.refreshCartFromZavo(session);
+      await Promise.race([first, second]);
+      expect(bloc.isLoading).toBe(true);
+      await Promise.all([first, second]);
+      expect(bloc.isLoading).toBe(false);
+      expect(bloc.cart.zavoCart.lines).toHaveLength(lines);
+    },
+  );
 
   it('gets the empty cart for nobody: the service refuses a request without a member', async () => {
     const session = new ZavoSession({ allowLoopbackHttp: true });

@@ -84,6 +84,9 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
   // Changes go to the server one at a time in the order made, so the cart shown is always the
   // answer to the latest one; a reset starts a new line and the old one's waiters are dropped.
   private queueTail: Promise<unknown> = Promise.resolve();
+  private refreshesStarted = 0;
+  private readonly refreshesUnderWay = new Set<number>();
+  private newestRefreshStored = 0;
   private purchaseUnderWay?: Promise<PurchaseResult>;
   private readonly fetchOrderCompleteCopy: () => Promise<string | undefined>;
   private readonly popShopToFirst: () => void;
@@ -131,20 +134,33 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
     this.publish();
   }
 
-  /** Fetches the member's saved cart; a failed fetch leaves the empty cart and shows nothing. */
-  async refreshCartFromZavo(session: ZavoConnection): Promise<void> {
+  /**
+   * Fetches the member's saved cart. A failed fetch keeps the cart last read (the empty cart
+   * before the first) and, given a screen, presents the failure there.
+   */
+  async refreshCartFromZavo(session: ZavoConnection, context?: ScreenContext): Promise<void> {
     const generation = this.generation;
     const changesStored = this.changesStored;
+    const id = ++this.refreshesStarted;
+    this.refreshesUnderWay.add(id);
     this.cart.clearAllErrors();
     this.refreshRequested = true;
     this.isLoading = true;
     this.publish();
-    const { cart } = await fetchSavedCart(session);
+    const { cart, succeeded, response } = await fetchSavedCart(session);
     if (!this.isCurrent(generation)) return;
-    this.isLoading = false;
-    if (changesStored === this.changesStored) this.cart.zavoCart = cart;
+    this.refreshesUnderWay.delete(id);
+    this.isLoading = this.refreshesUnderWay.size > 0;
+    // The newest answer wins: one of an older refresh landing after it is not stored.
+    if (succeeded && id > this.newestRefreshStored && changesStored === this.changesStored) {
+      this.newestRefreshStored = id;
+      this.cart.zavoCart = cart;
+    }
     this.isLoaded = true;
     this.publish();
+    if (!succeeded && context?.isMounted() && id === this.refreshesStarted) {
+      new ResponseProcessor([]).executeQueue(context, context.texts, response);
+    }
   }
 
   /** Forgets everything of the member's cart and checkout but the last placed order. */
@@ -173,6 +189,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
     this.refreshRequested = false;
     this.isLoaded = false;
     this.isLoading = false;
+    this.refreshesUnderWay.clear();
     // No personal card or pending transaction of one member may reach the next one's checkout.
     this.cart.selectedCard = undefined;
     this.cart.pendingOrder = undefined;

@@ -231,17 +231,13 @@ describe('ShoppingCartBloc changes', () => {
     expect([bloc.isLoading, bloc.isLoaded]).toEqual([false, true]);
   });
 
-  it('finishes a refresh answered 200 with no cart object on the empty cart; such an update leaves the cart', async () => {
+  it('finishes a refresh answered 200 with no cart object, and such an update, on the cart as it was', async () => {
     await sandbox.fault({ method: 'PUT', path: CART_PATH, status: 200, body: 'cart' });
     expect(await bloc.updateZavoCart(screenContext(), ALLERGY, 1, session)).toBe(false);
     expect(quantityOf('OTC-1001', 5001)).toBe(2);
     await sandbox.fault({ method: 'GET', path: CART_PATH, status: 200, body: [1, 2] });
     await bloc.refreshCartFromZavo(session);
-    expect([bloc.cart.zavoCart.isEmpty, bloc.isLoading, bloc.isLoaded]).toEqual([
-      true,
-      false,
-      true,
-    ]);
+    expect([quantityOf('OTC-1001', 5001), bloc.isLoading, bloc.isLoaded]).toEqual([2, false, true]);
   });
 
   it('validates only after the changes made before it were answered', async () => {

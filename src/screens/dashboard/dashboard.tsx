@@ -21,6 +21,10 @@ import { toCssColor } from '../../utilities/color';
 import { log } from '../../utilities/log';
 import { useQelLocalizations, type AppLocalizations } from '../../utilities/qel_localizations';
 import { useSessionOnce } from '../../zavo_api/session_context';
+import {
+  useScreenContext,
+  type ScreenContext,
+} from '../../zavo_api/response_processor/screen_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { CartRouter, cartUpdatedNavigatorCallback } from '../cart/cart_router';
 import { RetailersRouter } from '../retailers/retailers_router';
@@ -78,13 +82,29 @@ export function dashboardTabColors(theme: ThemeData) {
   return { active: toCssColor(active), inactive: toCssColor(INACTIVE_TAB) };
 }
 
-/** What showing a tab refreshes: Home the member's profile, Cart the cart; neither awaited. */
-export function refreshForTab(option: DashboardTabsOption, session: ZavoSession): void {
+/**
+ * What showing a tab refreshes: Home the member's profile, Cart the cart; neither awaited. The
+ * member looks at the cart, so a failed fetch of it is presented in `context`.
+ */
+export function refreshForTab(
+  option: DashboardTabsOption,
+  session: ZavoSession,
+  context?: ScreenContext,
+): void {
   if (option === DashboardTabsOption.home)
     void session.refreshMemberProfile().catch((error: unknown) => {
       log.warn('Profile refresh failed', error);
     });
-  else if (option === DashboardTabsOption.cart) void cartBloc().refreshCartFromZavo(session);
+  else if (option === DashboardTabsOption.cart)
+    void cartBloc().refreshCartFromZavo(session, context);
+}
+
+/** The dashboard's screen context as of its latest render, for the tabs built once. */
+class LatestContext {
+  current?: ScreenContext;
+  set(context: ScreenContext): void {
+    this.current = context;
+  }
 }
 
 const TAB_NAVIGATORS = {
@@ -99,10 +119,14 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
   const session = useSessionOnce();
   const texts = useQelLocalizations();
   const colors = dashboardTabColors(useAppTheme());
+  const context = useScreenContext();
+  // The tabs are built once; their refresh presents in the context of the latest render.
+  const [presenter] = useState(() => new LatestContext());
+  useEffect(() => presenter.set(context), [presenter, context]);
   // The profile is read once: a later change of the programme adds or removes no tab.
   const [tabs] = useState(() =>
     DashboardTabs.forMember(session.memberProfile?.inCardProgram ?? false, {
-      refresh: (option) => refreshForTab(option, session),
+      refresh: (option) => refreshForTab(option, session, presenter.current),
       navigators: TAB_NAVIGATORS,
     }),
   );
