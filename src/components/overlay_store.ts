@@ -71,6 +71,11 @@ export class OverlayStore<Options extends object> {
     });
   }
 
+  /** Closes every overlay without a result, the newest first. */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) entry.close();
+  }
+
   /** Closes the overlay on top without a result; false when none is showing. */
   dismissTop(): boolean {
     const top = this.entries.at(-1);

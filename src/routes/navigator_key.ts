@@ -4,6 +4,7 @@ import type { NavigatorState } from './navigator_state';
 export class NavigatorKey {
   private state?: NavigatorState;
   private waiting: ((state: NavigatorState) => void)[] = [];
+  private readonly resetListeners = new Set<() => void>();
 
   constructor(readonly debugLabel: string) {}
 
@@ -26,6 +27,20 @@ export class NavigatorKey {
 
   detach(state: NavigatorState): void {
     if (this.state === state) this.state = undefined;
+  }
+
+  /**
+   * Runs the listener each time the navigator's whole stack is about to be replaced, or a page
+   * is about to cover everything; the overlay hosts close what they show.
+   */
+  onReset(listener: () => void): () => void {
+    this.resetListeners.add(listener);
+    return () => this.resetListeners.delete(listener);
+  }
+
+  /** Called by the navigator before it replaces its whole stack. */
+  notifyReset(): void {
+    for (const listener of [...this.resetListeners]) listener();
   }
 }
 

@@ -39,7 +39,11 @@ export class NavigatorState {
   private navigation?: NavigationHelpers<ParamListBase>;
   private disposed = false;
 
-  constructor(readonly generateRoute: RouteTable) {}
+  /** `onReset` runs before the whole stack is replaced and before a page covers everything. */
+  constructor(
+    readonly generateRoute: RouteTable,
+    private readonly onReset?: () => void,
+  ) {}
 
   /** Registers a page and gives the id its stack route carries. */
   register(route: PageRoute, resolve?: (result: unknown) => void): string {
@@ -190,6 +194,7 @@ export class NavigatorState {
     return this.show<T>(route, (state, id) => {
       let keep = state.routes.length;
       while (keep > 0 && !predicate(this.settingsOf(state.routes[keep - 1]))) keep -= 1;
+      if (keep === 0) this.onReset?.();
       const routes = [
         ...state.routes.slice(0, keep),
         { name: PAGE, key: `${PAGE}-${id}`, params: { id } },
@@ -204,6 +209,14 @@ export class NavigatorState {
     args?: unknown,
   ): Promise<T | undefined> {
     return this.pushAndRemoveUntil<T>(this.generateRoute({ name, arguments: args }), predicate);
+  }
+
+  /**
+   * Closes what stands over the pages (sheets, dialogs, notices) as a reset does; for a page
+   * that is pushed over everything, such as a notice that the member may no longer shop.
+   */
+  closeOverlays(): void {
+    if (!this.disposed) this.onReset?.();
   }
 
   canPop(): boolean {

@@ -44,7 +44,7 @@ export interface QelStackProps {
 /** A stack navigator whose pages come from a route table, reachable through its key. */
 export function QelStack({ navigatorKey, onGenerateRoute, initialRoute }: QelStackProps) {
   const [setup] = useState(() => {
-    const navigator = new NavigatorState(onGenerateRoute);
+    const navigator = new NavigatorState(onGenerateRoute, () => navigatorKey.notifyReset());
     const initialId = navigator.register(onGenerateRoute(initialRoute ?? { name: '/' }));
     return { navigator, initialId };
   });

@@ -3,6 +3,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { NavigatorContext } from '../../routes/navigator_context';
+import { navigatorKey } from '../../routes/navigator_key';
 import { ThemeScope, useAppTheme } from '../../themes/theme_scope';
 import { toCssColor } from '../../utilities/color';
 import { onEscapeKey } from './escape_key';
@@ -60,6 +61,8 @@ export function SheetHost({
 }) {
   const entries = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   useEffect(() => store.attachHost(), [store]);
+  // A reset of the root stack (logout, maintenance, a refused session) closes them all.
+  useEffect(() => navigatorKey.onReset(() => store.closeAll()), [store]);
   const open = entries.length > 0;
   useEffect(() => {
     if (!open) return;

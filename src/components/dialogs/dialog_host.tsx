@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useSyncExternalStore, type ReactN
 import { useWindowDimensions, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { navigatorKey } from '../../routes/navigator_key';
 import { ThemeScope, useAppTheme } from '../../themes/theme_scope';
 import { dialogStore, type DialogEntry, type DialogStore } from './dialog_store';
 
@@ -58,6 +59,8 @@ export function DialogHost({
 }) {
   const entries = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   useEffect(() => store.attachHost(), [store]);
+  // A reset of the root stack (logout, maintenance, a refused session) closes them all.
+  useEffect(() => navigatorKey.onReset(() => store.closeAll()), [store]);
   return (
     <>
       {children}

@@ -76,6 +76,8 @@ export class ErrorHandlerScreen extends ErrorHandler {
         );
         return;
       }
+      // A page over the whole app leaves nothing standing over it.
+      if (this.rootNavigator) navigator.closeOverlays();
       this.navigate(navigator, context, first, page);
       this.reportResult(context, first);
       super.callback(context, response);
