@@ -216,19 +216,22 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
   }
 
   /**
-   * Takes a whole line out. The quantity is read when the change's turn comes, so earlier
-   * changes count; nothing is sent when the line is gone by then. Gives the units removed.
+   * Takes a whole line out, or `units` of it. What is taken is worked out when the change's turn
+   * comes, so earlier changes count; nothing is sent when the line is gone by then (a second
+   * tap on the last unit). Gives the units removed.
    */
   removeLine(
     context: ScreenContext,
     line: ZavoSavedCartItem,
     session: ZavoConnection,
+    units?: number,
   ): Promise<number> {
     this.isValidated = false;
     return this.inTurn(
       async (generation) => {
         const current = this.cart.zavoCart.findItemWitIds(line.productCode, line.productOptionId);
-        const quantity = current?.quantity ?? 0;
+        const held = current?.quantity ?? 0;
+        const quantity = Math.min(units ?? held, held);
         if (!current || quantity <= 0) return 0;
         const result = await this.sendAdjustment(session, current, -quantity, generation);
         return result !== undefined && this.present(context, result) ? quantity : 0;

@@ -98,6 +98,21 @@ describe('CartItemCard', () => {
     view.unmount();
   });
 
+  it('"-" tapped twice on the last unit removes it once, with one undo', async () => {
+    const { view } = await openCartTab(kit, 'otc.essentials');
+    await kit.client.fault({ method: 'PUT', path: CART_PATH, delayMs: 200, times: 1 });
+    await settle(async () => {
+      fireEvent.press(screen.getByTestId(`decreaseQuantity${ONE}`));
+      fireEvent.press(screen.getByTestId(`decreaseQuantity${ONE}`));
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(await puts()).toEqual([update(ONE, 5301, -1)]);
+    expect(messages(shown)).toEqual(['Item removed from cart.', 'Quantity decreased to 0']);
+    await settle(() => shown[0].options.action?.onPress());
+    expect(quantityOf(ONE)).toBe(1);
+    view.unmount();
+  });
+
   it('"-" above one shows the spinner while the change is under way', async () => {
     const { view } = await openCartTab(kit, 'otc.essentials');
     fireEvent.press(screen.getByTestId(`decreaseQuantity${TWO}`));

@@ -131,13 +131,20 @@ function CartItemCardView({ item, context }: CardProps) {
   };
 
   const decrease = () => {
-    // Taking the last unit away shows no spinner: the card is about to go.
-    if (quantity > 1) setUpdating(true);
+    if (quantity === 1) {
+      // The last unit goes once: a second tap before the card has gone finds no line to take.
+      // No spinner either: the card is about to go.
+      void bloc.removeLine(context, item, session, 1).then((removed) => {
+        if (removed === 0) return;
+        showRemoveSnackbar(item, 1, session, context);
+        announce(`${texts.cartQuantityDecreased}0`, { theme });
+      });
+      return;
+    }
+    setUpdating(true);
     void bloc.updateZavoCart(context, item, -1, session).then((succeeded) => {
       setUpdating(false);
-      if (!succeeded) return;
-      if (quantity === 1) showRemoveSnackbar(item, 1, session, context);
-      announce(`${texts.cartQuantityDecreased}${quantity - 1}`, { theme });
+      if (succeeded) announce(`${texts.cartQuantityDecreased}${quantity - 1}`, { theme });
     });
   };
 

@@ -1,10 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
 import type { NavigatorState } from '../../routes/navigator_state';
 import { QelPaperProvider } from '../../themes/theme_scope';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
-import { DashboardKey, type DashboardState } from '../dashboard/dashboard_key';
+import {
+  dashboardKey as defaultDashboardKey,
+  DashboardKey,
+  type DashboardState,
+} from '../dashboard/dashboard_key';
 import { DashboardTabsOption } from '../dashboard/dashboard_tabs_option';
 import { shopNavKey } from '../shop/shop_nav_key';
 import { goToLowCostItems, MaxCreditSection } from './max_credit_section';
@@ -88,6 +92,37 @@ describe('MaxCreditSection', () => {
     fireEvent.press(screen.getByTestId('maxCreditCta'));
     expect(analytics.events.map((event) => event.name)).toEqual(['view_low_cost_items']);
     jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  it('starts one jump for a double tap, and another once that one has ended', async () => {
+    jest.useFakeTimers();
+    const analytics = new RecordingAnalytics();
+    setAnalyticsService(analytics);
+    const { key, goToTab } = dashboard();
+    const attached = defaultDashboardKey.currentState;
+    if (attached) defaultDashboardKey.detach(attached);
+    defaultDashboardKey.attach(key.currentState!);
+    render(
+      <QelPaperProvider theme={VarnoDefaultTheme.data}>
+        <MaxCreditSection creditsRemaining={8} />
+      </QelPaperProvider>,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('maxCreditCta'));
+      fireEvent.press(screen.getByTestId('maxCreditCta'));
+    });
+    await act(async () => {
+      for (let i = 0; i < 12; i += 1) await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(goToTab).toHaveBeenCalledTimes(10);
+    expect(analytics.events.map((event) => event.name)).toEqual(['view_low_cost_items']);
+    await act(async () => fireEvent.press(screen.getByTestId('maxCreditCta')));
+    expect(analytics.events).toHaveLength(2);
+    await act(async () => {
+      for (let i = 0; i < 12; i += 1) await jest.advanceTimersByTimeAsync(100);
+    });
+    defaultDashboardKey.detach(key.currentState!);
     jest.useRealTimers();
   });
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/buttons/button';
@@ -21,15 +22,27 @@ const ATTEMPT_DELAY_MS = 100;
 
 /**
  * Opens the low-cost items on the Shop tab. The tab's navigator appears only once the tab
- * has been shown, so the switch is tried again, 100 ms apart, at most ten times.
+ * has been shown, so the switch is tried again, 100 ms apart, at most ten times. `done` runs
+ * once the page is pushed or the tries have run out.
  */
-export function goToLowCostItems(attempt = 0, dashboard: DashboardKey = dashboardKey): void {
-  if (attempt >= MAX_ATTEMPTS) return;
+export function goToLowCostItems(
+  attempt = 0,
+  dashboard: DashboardKey = dashboardKey,
+  done?: () => void,
+): void {
+  if (attempt >= MAX_ATTEMPTS) {
+    done?.();
+    return;
+  }
   dashboard.currentState?.goToTab(DashboardTabsOption.shop);
   setTimeout(() => {
     const shop = shopNavKey.currentState;
-    if (shop) void shop.pushNamedAndRemoveUntil('/lowCostItems', isFirstRouteOf(shop));
-    else goToLowCostItems(attempt + 1, dashboard);
+    if (!shop) {
+      goToLowCostItems(attempt + 1, dashboard, done);
+      return;
+    }
+    void shop.pushNamedAndRemoveUntil('/lowCostItems', isFirstRouteOf(shop));
+    done?.();
   }, ATTEMPT_DELAY_MS);
 }
 
@@ -38,9 +51,15 @@ export function MaxCreditSection({ creditsRemaining }: { creditsRemaining: numbe
   const texts = useQelLocalizations();
   const theme = useAppTheme();
   const amount = formatMoney(creditsRemaining, texts.localeName);
+  // One jump at a time: a double tap would start two chains of tries and log twice.
+  const jumping = useRef(false);
   const open = () => {
+    if (jumping.current) return;
+    jumping.current = true;
     void analytics().logEvent('view_low_cost_items');
-    goToLowCostItems(0);
+    goToLowCostItems(0, dashboardKey, () => {
+      jumping.current = false;
+    });
   };
   return (
     <CartSectionContainer testID="maxCreditBox">

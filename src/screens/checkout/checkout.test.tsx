@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { contentfulSettings } from '../../contentful/contentful_settings';
 import { QelContentful, setQelContentful } from '../../contentful/qel_contentful';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
+import { sheetStore } from '../../components/bottom_sheets/sheet_store';
 import { CreditCardModel } from '../../lk_zavo_api/credit_card_model';
 import { MemberAddressModel } from '../../lk_zavo_api/member_address_model';
 import { setLogSink } from '../../utilities/log';
@@ -168,6 +169,21 @@ describe('Checkout', () => {
     } finally {
       setQelContentful(undefined);
     }
+  });
+
+  it('opens one balance sheet for a double tap, and another once it is closed', async () => {
+    await given(new PendingOrder('p', 12, 8, 0));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('otcPaymentRow'));
+      fireEvent.press(screen.getByTestId('foodPaymentRow'));
+      fireEvent.press(screen.getByTestId('otcPaymentRow'));
+    });
+    expect(sheetStore.getState()).toHaveLength(1);
+    expect(screen.getAllByTestId('balanceSheet')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('bottomSheetClose')));
+    await act(async () => fireEvent.press(screen.getByTestId('foodPaymentRow')));
+    expect(screen.getByText('Food Balance')).toBeOnTheScreen();
+    expect(sheetStore.getState()).toHaveLength(1);
   });
 
   it('shows an empty body once the cart is empty', async () => {

@@ -15,7 +15,10 @@ import { toCssColor } from '../../utilities/color';
 import { ICON_ASSETS } from '../../utilities/icon_assets';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
 import { useSingleFlight } from '../../utilities/use_single_flight';
-import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
+import {
+  useScreenContext,
+  type ScreenContext,
+} from '../../zavo_api/response_processor/screen_context';
 import { useSessionOnce } from '../../zavo_api/session_context';
 import { CartErrors } from '../cart/cart_errors';
 import { HiddenPicture } from '../cart/hidden_picture';
@@ -146,6 +149,10 @@ function PaymentSection({ cart }: { cart: ShoppingCart }) {
   const context = useScreenContext();
   const otc = cart.pendingOrder?.otcTotal ?? 0;
   const food = cart.pendingOrder?.foodTotal ?? 0;
+  // One sheet at a time: a double tap would stack two; the flight ends when the sheet closes.
+  const openSheet = useSingleFlight((open: (context: ScreenContext) => Promise<unknown>) =>
+    open(context),
+  );
   return (
     <CartSection title={texts.checkoutPaymentMethod} showDivider testID="paymentSection">
       {otc > 0 && (
@@ -153,7 +160,7 @@ function PaymentSection({ cart }: { cart: ShoppingCart }) {
           testID="otcPaymentRow"
           caption={texts.checkoutOtcItems}
           text={texts.checkoutPayWithOtc}
-          onPress={() => void openOtcBalanceSheet(context)}
+          onPress={() => openSheet(openOtcBalanceSheet)}
         />
       )}
       {otc > 0 && food > 0 && <CartSectionDivider />}
@@ -162,7 +169,7 @@ function PaymentSection({ cart }: { cart: ShoppingCart }) {
           testID="foodPaymentRow"
           caption={texts.checkoutFoodItems}
           text={texts.checkoutPayWithFood}
-          onPress={() => void openFoodBalanceSheet(context)}
+          onPress={() => openSheet(openFoodBalanceSheet)}
         />
       )}
       <AddPersonalCardError personalCardAmount={cart.pendingOrder?.personalCardAmount ?? 0} />
