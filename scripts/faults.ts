@@ -29,6 +29,11 @@ function printTable(title: string, marks: Marks): number {
     const cells = FAULT_CLASSES.map((fault) => (marks[name][fault.id] ?? '?').padStart(5));
     console.log(`${name.padEnd(width)} ${cells.join('')}`);
   }
+  // Faults only some rows meet have no column of their own.
+  const columns = new Set(FAULT_CLASSES.map((fault) => fault.id));
+  for (const name of names)
+    for (const [id, mark] of Object.entries(marks[name]))
+      if (!columns.has(id)) console.log(`${mark} ${name}/${id}`);
   console.log('');
   return names.reduce(
     (count, name) =>

@@ -143,6 +143,11 @@ async function newCell(member: string): Promise<Cell> {
 /** Lets the push registration a login starts without waiting land before the cell looks at stored tokens. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
 
+const memberOf = (session: ZavoSession) => {
+  const profile = session.memberProfile;
+  return [profile?.memberId, profile?.firstName, profile?.email];
+};
+
 const storedTokens = (storage: MemorySecureStorage) =>
   JSON.stringify([...storage.stores].map(([name, store]) => [name, [...store]]));
 
@@ -162,7 +167,9 @@ describe.each(ROUTINES.map((row) => [`${row.key} (${row.routine})`, row] as cons
       baseline = await run(row, cell);
     });
 
-    it.each(FAULT_CLASSES.map((fault) => [fault.label, fault] as const))(
+    it.each(
+      [...FAULT_CLASSES, ...(row.faults ?? [])].map((fault) => [fault.label, fault] as const),
+    )(
       'survives %s',
       async (_label, fault: FaultClass) => {
         marks[name][fault.id] = '✗';
@@ -172,6 +179,7 @@ describe.each(ROUTINES.map((row) => [`${row.key} (${row.routine})`, row] as cons
         // Secrets handed out while preparing (a fresh one-time-code token) count too.
         cell.secrets.push(cell.context.session.tokenManager.accessToken);
         const tokensBefore = storedTokens(cell.storage);
+        const memberBefore = memberOf(cell.context.session);
         cell.printed.length = 0;
         await sandbox.fault({
           service: row.service,
@@ -186,6 +194,8 @@ describe.each(ROUTINES.map((row) => [`${row.key} (${row.routine})`, row] as cons
         const exception = MATRIX_EXCEPTIONS[`${row.key}/${fault.id}`];
         expect(outcome).toEqual(exception?.outcome(baseline) ?? expectedOutcome(row, fault));
         if (!fault.refusal) expect(storedTokens(cell.storage)).toBe(tokensBefore);
+        // A failed call never blanks the member the session holds.
+        expect(memberOf(cell.context.session)).toEqual(memberBefore);
         const written = [
           ...cell.printed,
           ...cell.crashes.reports.map((report) => JSON.stringify(report)),

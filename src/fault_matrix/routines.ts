@@ -11,7 +11,7 @@ import { fetchMemberCardActivationUrl } from '../lk_zavo_api/member_card_activat
 import { setMemberInStockNotification } from '../lk_zavo_api/in_stock_notification_endpoint';
 import { fetchCardTokenizationUrl } from '../lk_zavo_api/member_card_tokenization_endpoint';
 import { memberNewAddress } from '../lk_zavo_api/member_new_address_endpoint';
-import { fetchMemberProfile, memberUpdateProfile } from '../lk_zavo_api/member_profile_endpoint';
+import { fetchMemberProfile } from '../lk_zavo_api/member_profile_endpoint';
 import { MemberProfileModel } from '../lk_zavo_api/member_profile_model';
 import { setMemberPushNotifications } from '../lk_zavo_api/member_push_notifications_endpoint';
 import { requestRefreshedToken } from '../lk_zavo_api/refresh_token_endpoint';
@@ -52,6 +52,10 @@ import {
 } from '../zavo_api/shopping_list/shopping_list_endpoint';
 import { ZavoShoppingListUpdate } from '../zavo_api/shopping_list/zavo_shopping_list_update';
 import type { ZavoSession } from '../zavo_api/zavo_session';
+import type { ScreenContext } from '../zavo_api/response_processor/screen_context';
+import { saveProfileChanges } from '../screens/account/save_profile';
+import { lookupAppLocalizations } from '../utilities/qel_localizations';
+import type { FaultClass } from './fault_classes';
 
 /** What one call handed back, as far as the matrix compares calls. */
 export interface Outcome {
@@ -83,6 +87,8 @@ export interface RoutineRow<A = unknown> {
   path: string;
   /** Logs in as this fixture member first; "food.selectplus" unless named. */
   member?: string;
+  /** Faults only this row meets, beside every row's. */
+  faults?: FaultClass[];
   /** What the call needs that an earlier call makes (a token, a pending order). */
   prepare?: (context: MatrixContext) => Promise<A>;
   call: (context: MatrixContext, args: A) => Promise<Outcome>;
@@ -95,6 +101,13 @@ const OTC_PRODUCT = 'OTC-1001';
 const OTC_UPC = '041303020512';
 const STORE_ZIP = '43215';
 const ORDER_ID = 62001;
+
+/** An editor that is still open and has no navigator to show pages on. */
+const EDITOR: ScreenContext = {
+  navigator: undefined,
+  texts: lookupAppLocalizations('en'),
+  isMounted: () => true,
+};
 
 const statusOf = (response: ZavoResponse | { status?: number } | undefined): number | 'none' =>
   response?.status ?? 'none';
@@ -461,13 +474,23 @@ export const ROUTINES: RoutineRow[] = [
   }),
   row({
     key: 'updateProfile',
-    routine: 'memberUpdateProfile',
+    routine: 'saveProfileChanges',
     service: 'zavo',
     method: 'POST',
     path: `${API}member/updateprofile`,
+    faults: [
+      {
+        id: 'nomem',
+        label: '200 without a member',
+        effect: { status: 200, body: { ok: true } },
+        status: 200,
+      },
+    ],
+    // The editors' own save, so a failure that would blank the account shows here.
     call: async ({ session }) => {
-      const { response, success } = await memberUpdateProfile(session, { email_opt_in: true });
-      return withResponse(response, !success);
+      const saved = await saveProfileChanges(session, EDITOR, { email_opt_in: true }, []);
+      await session.memberProfileFuture;
+      return withResponse(saved.response, saved.member === undefined);
     },
   }),
   row({

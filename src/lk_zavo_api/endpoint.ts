@@ -11,7 +11,8 @@ export interface TokenKeeper {
   readonly headers: Record<string, string>;
   /** The login the headers belong to, when the keeper tells logins apart. */
   readonly generation?: number;
-  ensureFreshAccessToken(client: AxiosInstance): Promise<unknown>;
+  /** False when the renewal got no answer: the call then ends as a transport failure. */
+  ensureFreshAccessToken(client: AxiosInstance): Promise<boolean | void>;
   fetchDeviceUniqueId(): Promise<string | null | undefined>;
 }
 
@@ -85,7 +86,8 @@ export async function callEndpoint<T>(
   const url = urlManager.buildEndpointUrl(request.key) + suffix;
 
   const generation = tokenManager.generation;
-  if (request.forMember) await tokenManager.ensureFreshAccessToken(httpClient);
+  if (request.forMember && (await tokenManager.ensureFreshAccessToken(httpClient)) === false)
+    return { response: undefined, data: request.empty() };
   // Built per request, so calls that interleave never see each other's bearer token.
   const headers = await requestHeaders(connection, request, url, generation);
 

@@ -36,7 +36,7 @@ describe('setMemberInStockNotification', () => {
     ['POST', false],
     ['DELETE', true],
   ])(
-    'sends %s with the code and the option id as text, the token unrenewed',
+    'sends %s with the code and the option id as text, renewing a stale token first',
     async (method, remove) => {
       await new Promise((resolve) => setTimeout(resolve, 40));
       const token = session.tokenManager.accessToken;
@@ -46,10 +46,12 @@ describe('setMemberInStockNotification', () => {
       expect(result.success).toBe(true);
       expect(result.response?.status).toBe(200);
       const requests = (await sandbox.requests('?service=zavo')).slice(before);
-      expect(requests.some((r) => r.path.endsWith('token/refresh'))).toBe(false);
+      expect(requests.map((r) => r.path)).toEqual(['/api/v1/token/refresh', PATH]);
+      const renewed = session.tokenManager.accessToken;
+      expect(renewed).not.toBe(token);
       const sent = requests.filter((r) => r.path === PATH);
       expect(sent.map((r) => [r.method, r.body, r.headers.authorization])).toEqual([
-        [method, { product_code: 'OTC-1003', product_option_id: '5201' }, `Bearer ${token}`],
+        [method, { product_code: 'OTC-1003', product_option_id: '5201' }, `Bearer ${renewed}`],
       ]);
     },
   );

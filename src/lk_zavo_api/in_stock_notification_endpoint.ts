@@ -8,7 +8,7 @@ export interface InStockNotificationResult {
 
 /**
  * Asks for an e-mail when the option is back in stock, or cancels that reminder with `remove`.
- * Sent with the access token as it is: this call does not renew it.
+ * A stale access token is renewed first.
  */
 export async function setMemberInStockNotification(
   connection: ZavoConnection,
@@ -19,6 +19,7 @@ export async function setMemberInStockNotification(
   const { response } = await callEndpoint(connection, {
     key: 'inStockNotifications',
     method: remove ? 'DELETE' : 'POST',
+    forMember: true,
     protect: true,
     body: { product_code: productCode, product_option_id: String(optionId) },
     withDeviceId: false,

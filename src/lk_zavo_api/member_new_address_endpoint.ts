@@ -17,6 +17,7 @@ export async function memberNewAddress(
   const { response } = await callEndpoint(connection, {
     key: 'newAddress',
     method: 'POST',
+    forMember: true,
     protect: true,
     body: {
       address: { street, city, state, zip, country_code_iso: countryCode },

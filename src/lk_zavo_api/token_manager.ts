@@ -29,7 +29,7 @@ export class TokenManager implements TokenKeeper {
   private _accessToken = '';
   private _biometricsToken = '';
   private _accessTokenSetAt = EPOCH;
-  private renewal: { generation: number; done: Promise<void> } | undefined;
+  private renewal: { generation: number; done: Promise<boolean> } | undefined;
   private _generation = 0;
   private readonly clock: () => number;
   private readonly biometricsStore: SecureStorageService;
@@ -98,12 +98,14 @@ export class TokenManager implements TokenKeeper {
   /**
    * Renews a stale access token with the stored refresh token. A call that comes while a
    * renewal of this login runs waits for it, so it never goes out with the token being replaced.
+   * Gives false when the renewal got no answer: the tokens are kept, and the waiting call must
+   * not go out, as it would without authorization and cost the member a good session.
    */
-  ensureFreshAccessToken(client: AxiosInstance): Promise<void> {
+  ensureFreshAccessToken(client: AxiosInstance): Promise<boolean> {
     // Calls that find the token stale together share one renewal: a second renewal with
     // the same refresh token would be refused and cost the member the new one.
     if (this.renewal?.generation === this._generation) return this.renewal.done;
-    if (!this.isAccessTokenExpired) return Promise.resolve();
+    if (!this.isAccessTokenExpired) return Promise.resolve(true);
     const renewal = {
       generation: this._generation,
       done: this.renew(client, this._generation).finally(() => {
@@ -114,24 +116,22 @@ export class TokenManager implements TokenKeeper {
     return renewal.done;
   }
 
-  private async renew(client: AxiosInstance, generation: number): Promise<void> {
+  private async renew(client: AxiosInstance, generation: number): Promise<boolean> {
     const refresh = await this.loadRefreshToken();
-    if (generation !== this._generation) return;
+    if (generation !== this._generation) return true;
     const { response, token } = await requestRefreshedToken(
       { httpClient: client, urlManager: this.urlManager, tokenManager: this },
       refresh,
     );
     // An answer that lands after a logout or a newer login belongs to a session that is over.
-    if (generation !== this._generation) return;
-    if (token.refreshToken !== '') {
-      this.accessToken = token.accessToken;
-      await this.saveRefreshToken(token.refreshToken);
-      return;
-    }
-    // Without a readable refresh token (no answer, an unreadable body, a proxy's page) the
-    // stored one may still be good; only the service's refusal makes it worthless.
-    this.accessToken = '';
-    if (refusedByService(response)) await this.saveRefreshToken('');
+    if (generation !== this._generation) return true;
+    if (response === undefined) return false;
+    this.accessToken = token.accessToken;
+    // An answer without a readable refresh token (an unreadable body, a proxy's page, an access
+    // token alone) leaves the stored one in place; only the service's refusal makes it worthless.
+    if (token.refreshToken !== '') await this.saveRefreshToken(token.refreshToken);
+    else if (refusedByService(response)) await this.saveRefreshToken('');
+    return true;
   }
 
   /** Writes the refresh token, or deletes it for an empty text. Storage failures propagate. */

@@ -100,8 +100,39 @@ describe('renewing the access token through the sandbox', () => {
     expect(storedRefreshToken()).toMatch(/\S/);
   });
 
+  it('keeps both tokens when the renewal gets no answer, and tells the waiting calls', async () => {
+    const { manager, tokens } = await loggedIn();
+    now += 600_001;
+    await client.fault({ method: 'POST', path: REFRESH_PATH, drop: true });
+    const waiting = [
+      manager.ensureFreshAccessToken(httpClient),
+      manager.ensureFreshAccessToken(httpClient),
+    ];
+    await expect(Promise.all(waiting)).resolves.toEqual([false, false]);
+    expect(manager.accessToken).toBe(tokens.accessToken);
+    expect(storedRefreshToken()).toBe(tokens.refreshToken);
+
+    await expect(manager.ensureFreshAccessToken(httpClient)).resolves.toBe(true);
+    expect(manager.accessToken).not.toBe(tokens.accessToken);
+    expect(storedRefreshToken()).not.toBe(tokens.refreshToken);
+  });
+
+  it('takes a renewed access token that comes without a refresh token, keeping the stored one', async () => {
+    const { manager, tokens } = await loggedIn();
+    now += 600_001;
+    await client.fault({
+      method: 'POST',
+      path: REFRESH_PATH,
+      status: 200,
+      body: { access_token: 'half-an-answer' },
+    });
+    await expect(manager.ensureFreshAccessToken(httpClient)).resolves.toBe(true);
+    expect(manager.accessToken).toBe('half-an-answer');
+    expect(manager.accessTokenSetAt.millisecondsSinceEpoch).toBe(now);
+    expect(storedRefreshToken()).toBe(tokens.refreshToken);
+  });
+
   it.each([
-    ['a dropped connection', { drop: true }],
     ['a 503', { status: 503 }],
     ['a 500', { status: 500 }],
     ['a 429', { status: 429, body: { errors: [{ key: 'traffic-denied' }] } }],
@@ -127,7 +158,6 @@ describe('renewing the access token through the sandbox', () => {
       [unreadable],
     ],
     ['an empty object', { body: {} }, []],
-    ['an access token alone', { body: { access_token: 'half-an-answer' } }, []],
   ])('keeps the stored refresh token after a 200 with %s', async (_label, fault, warnings) => {
     const { manager, tokens } = await loggedIn();
     now += 600_001;

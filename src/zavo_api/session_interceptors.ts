@@ -8,9 +8,11 @@ import { responseExtra, type ZavoResponse } from '../lk_zavo_api/zavo_response';
 import { packageInfo } from '../platform/package_info';
 import { LoginRouteArgs } from '../routes/arguments/login_route_args';
 import type { NavigatorKey } from '../routes/navigator_key';
+import { pendingCardFlows } from '../utilities/card_return_links';
 import { QelLocalizations } from '../utilities/qel_localizations';
 
 export const ZAVO_ERROR_COLLECTION = 'zavoErrorCollection';
+const LOGIN_ROUTE = '/login';
 
 /** The error list the failure step stored with a response, if any. */
 export function zavoErrorCollection(response: ZavoResponse | undefined): ZavoError[] | undefined {
@@ -69,8 +71,13 @@ export function setupClientInterceptors(
     const navigator = options.navigatorKey.currentState;
     const expired = zavoErrorCollection(response)?.some((e) => e.key === ErrorKeys.authHeader);
     if (response?.status === 401 && expired && navigator) {
+      // The next member on this phone must not act on this member's card flows.
+      pendingCardFlows.clear();
+      // A burst of refused calls opens the login screen once; a late one never replaces the
+      // login screen the member is already typing on.
+      if (navigator.currentSettings.name === LOGIN_ROUTE) return Promise.reject(error);
       void navigator.pushNamedAndRemoveUntil(
-        '/login',
+        LOGIN_ROUTE,
         () => false,
         new LoginRouteArgs({
           message: QelLocalizations.current().pleaseReLogin,

@@ -1,10 +1,14 @@
 /** @jest-environment node */
+import { issue } from '../../sandbox/services/token_book';
 import { SandboxClient } from '../../sandbox/test_client';
 import { contentfulSettings } from '../contentful/contentful_settings';
 import { QelContentful } from '../contentful/qel_contentful';
 import { AppPreferences, PreferenceKeys } from '../lk_tesk_preferences/app_preferences';
 import { TokenManager } from '../lk_zavo_api/token_manager';
+import { setMemberInStockNotification } from '../lk_zavo_api/in_stock_notification_endpoint';
+import { memberNewAddress } from '../lk_zavo_api/member_new_address_endpoint';
 import { memberUpdateProfile } from '../lk_zavo_api/member_profile_endpoint';
+import { MemberProfileModel } from '../lk_zavo_api/member_profile_model';
 import { setMemberPushNotifications } from '../lk_zavo_api/member_push_notifications_endpoint';
 import { RecordingCrashReporting, setCrashReporting } from '../platform/crash_reporting';
 import { setDeviceInfo } from '../platform/device_info';
@@ -22,6 +26,7 @@ import {
   type MemorySecureStorage,
 } from '../platform/secure_storage';
 import { LoginRouteArgs } from '../routes/arguments/login_route_args';
+import { pendingCardFlows } from '../utilities/card_return_links';
 import { NavigatorKey } from '../routes/navigator_key';
 import type { NavigatorState } from '../routes/navigator_state';
 import { sendProductRequest } from './product_request/product_request_endpoint';
@@ -58,12 +63,19 @@ describe('ZavoSession against the sandbox', () => {
   };
   const zavoRequests = async (path?: string) =>
     (await sandbox.requests('?service=zavo')).filter((r) => !path || r.path.endsWith(path));
-  const mountNavigator = () =>
+  /** A root navigator that records its resets and knows which page is on top. */
+  const mountNavigator = (top = '/dashboard') => {
+    const settings = { name: top };
     navigatorKey.attach({
+      get currentSettings() {
+        return settings;
+      },
       pushNamedAndRemoveUntil: async (...args: unknown[]) => {
+        settings.name = args[0] as string;
         pushedToLogin.push(args);
       },
     } as unknown as NavigatorState);
+  };
 
   beforeAll(async () => {
     sandbox = await SandboxClient.start();
@@ -172,6 +184,39 @@ describe('ZavoSession against the sandbox', () => {
     expect(args).toEqual(
       new LoginRouteArgs({ message: 'Por motivos de seguridad, vuelva a iniciar sesión.' }),
     );
+  });
+
+  it('opens "/login" once for a burst of refused calls and forgets the pending card flows', async () => {
+    const session = await ready();
+    await session.authenticate(MEMBER.username, MEMBER.password);
+    mountNavigator();
+    pendingCardFlows.markOpened('card-member-activate');
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/v1/member/updateprofile',
+      status: 401,
+      body: { errors: [{ key: 'auth-header' }] },
+      times: 5,
+    });
+    const results = await Promise.all(
+      [1, 2, 3, 4, 5].map(() => memberUpdateProfile(session, { email_opt_in: true })),
+    );
+    expect(results.map((result) => result.response?.status)).toEqual([401, 401, 401, 401, 401]);
+    expect(pushedToLogin).toHaveLength(1);
+    expect(pendingCardFlows.isPending('card-member-activate')).toBe(false);
+  });
+
+  it('never replaces the login screen the member is on with a late refusal', async () => {
+    const session = await ready();
+    mountNavigator('/login');
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/v1/member/updateprofile',
+      status: 401,
+      body: { errors: [{ key: 'auth-header' }] },
+    });
+    expect((await memberUpdateProfile(session, {})).response?.status).toBe(401);
+    expect(pushedToLogin).toEqual([]);
   });
 
   it.each([
@@ -316,7 +361,8 @@ describe('ZavoSession against the sandbox', () => {
       expect(session.tokenManager.accessToken).toBe('');
       expect(storage.peek(REFRESH_KEY)).toBeUndefined();
       expect((await profileCall()).headers.authorization).toBeUndefined();
-      expect(session.memberProfile).toBe(member);
+      expect(member?.hasData).toBe(true);
+      expect(session.memberProfile).toBeUndefined();
       // Nothing survives a restart either.
       const restarted = await ready();
       await restarted.refreshMemberProfile();
@@ -477,6 +523,142 @@ describe('ZavoSession against the sandbox', () => {
       expect(await zavoRequests()).toEqual([]);
     },
   );
+
+  describe('a stale token', () => {
+    const staleLogin = async () => {
+      const session = await ready();
+      await session.authenticate(MEMBER.username, MEMBER.password);
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      now += 600_001;
+      return session;
+    };
+
+    it('ends the calls waiting on a renewal that got no answer as unanswered, tokens kept', async () => {
+      const session = await staleLogin();
+      mountNavigator();
+      const { accessToken } = session.tokenManager;
+      const refresh = storage.peek(REFRESH_KEY);
+      const member = session.memberProfile;
+      await sandbox.fault({ method: 'POST', path: '/api/v1/token/refresh', drop: true });
+      const reads = [1, 2, 3, 4].map(() => session.refreshMemberProfile());
+      const update = memberUpdateProfile(session, { email_opt_in: true });
+      await Promise.all(reads);
+      expect(await update).toEqual({ response: undefined, member: undefined, success: false });
+      expect(await zavoRequests('token/refresh')).toHaveLength(1);
+      expect(await zavoRequests('member/profile')).toEqual([]);
+      expect(await zavoRequests('member/updateprofile')).toEqual([]);
+      expect(pushedToLogin).toEqual([]);
+      expect(session.tokenManager.accessToken).toBe(accessToken);
+      expect(storage.peek(REFRESH_KEY)).toBe(refresh);
+      expect(session.memberProfile).toBe(member);
+
+      // The kept refresh token still works on the next call.
+      const profile = await session.refreshMemberProfile();
+      expect(profile.username).toBe(MEMBER.username);
+      expect(session.tokenManager.accessToken).not.toBe(accessToken);
+    });
+
+    it.each([
+      [
+        'the profile update',
+        'member/updateprofile',
+        (s: ZavoSession) => memberUpdateProfile(s, { email_opt_in: true }),
+      ],
+      [
+        'the new address',
+        'member/newaddress',
+        (s: ZavoSession) => memberNewAddress(s, '1 Main St', 'Austin', 'TX', '78701', 'US'),
+      ],
+      [
+        'the in-stock reminder',
+        'member/notifications/in-stock',
+        (s: ZavoSession) => setMemberInStockNotification(s, 'OTC-1003', 5201),
+      ],
+    ])('is renewed before %s', async (_label, path, call) => {
+      const session = await staleLogin();
+      const before = (await zavoRequests()).length;
+      expect((await call(session)).success).toBe(true);
+      const calls = (await zavoRequests()).slice(before);
+      expect(calls.map((c) => c.path)).toEqual(['/api/v1/token/refresh', `/api/v1/${path}`]);
+      expect(calls[1].headers.authorization).toBe(`Bearer ${session.tokenManager.accessToken}`);
+    });
+  });
+
+  describe('one member after another', () => {
+    const OTHER = { username: 'food.selectplus', password: 'Sandbox-Food-2' };
+    const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    const fixtureName = (username: string) => {
+      const fixture = sandbox.sandbox.state.fixtures.members.find((m) => m.username === username);
+      return (fixture?.member as { first_name?: string } | undefined)?.first_name;
+    };
+
+    it('forgets the member at logout, and a login answered without a member reads its own', async () => {
+      const session = await ready();
+      await session.authenticate(MEMBER.username, MEMBER.password);
+      expect(session.memberProfile?.firstName).toBe(fixtureName(MEMBER.username));
+      const changes: unknown[] = [];
+      session.subscribe(() => changes.push(session.memberProfile));
+      await session.logOut();
+      expect(session.memberProfile).toBeUndefined();
+      expect(session.memberProfileFuture).toBeUndefined();
+      expect(changes).toEqual([undefined]);
+
+      // A token answer that carries tokens and no "member".
+      const tokens = issue(sandbox.sandbox.state, OTHER.username, 'device-42');
+      await sandbox.fault({
+        method: 'POST',
+        path: '/api/v1/token/request',
+        status: 200,
+        body: tokens,
+      });
+      await session.authenticate(OTHER.username, OTHER.password);
+      expect(changes[1]).toBe(MemberProfileModel.empty);
+      expect(session.tokenManager.accessToken).toBe(tokens.access_token);
+      expect(session.memberProfile?.firstName).toBe(fixtureName(OTHER.username));
+      expect(session.memberProfile?.firstName).not.toBe(fixtureName(MEMBER.username));
+      const [read] = await zavoRequests('member/profile');
+      expect(read.headers.authorization).toBe(`Bearer ${tokens.access_token}`);
+    });
+
+    it('leaves a login that came in while a logout was revoking alone', async () => {
+      const session = await ready();
+      await session.authenticate(MEMBER.username, MEMBER.password);
+      await sandbox.fault({ method: 'POST', path: '/api/v1/token/revoke', delayMs: 300 });
+      const logout = session.logOut();
+      await sleep(50);
+      await session.authenticate(OTHER.username, OTHER.password);
+      const { accessToken } = session.tokenManager;
+      const refresh = storage.peek(REFRESH_KEY);
+      await logout;
+      expect(accessToken).not.toBe('');
+      expect(session.tokenManager.accessToken).toBe(accessToken);
+      expect(storage.peek(REFRESH_KEY)).toBe(refresh);
+      expect(session.memberProfile?.username).toBe(OTHER.username);
+    });
+
+    it.each([
+      ['no answer', { drop: true }],
+      ['a 503', { status: 503 }],
+      ['an unreadable 200', { status: 200, malformed: true }],
+      ['a 200 without a member', { status: 200, body: { ok: true } }],
+      ['a 200 with an empty member', { status: 200, body: { member: {} } }],
+    ])('keeps the last good profile when a refresh gets %s', async (_label, fault) => {
+      const session = await ready();
+      await session.authenticate(MEMBER.username, MEMBER.password);
+      const good = session.memberProfile;
+      await sandbox.fault({ method: 'GET', path: '/api/v1/member/profile', ...fault });
+      captureLogs();
+      await expect(session.refreshMemberProfile()).resolves.toBe(good);
+      setLogSink(undefined);
+      expect(session.memberProfile).toBe(good);
+      await expect(session.memberProfileFuture).resolves.toBe(good);
+      // The next good read replaces it.
+      const fresh = await session.refreshMemberProfile();
+      expect(fresh).not.toBe(good);
+      expect(session.memberProfile).toBe(fresh);
+      expect(fresh.firstName).toBe(good?.firstName);
+    });
+  });
 
   it('answers a profile update with another 2xx as that response without success', async () => {
     const session = await ready();

@@ -5,7 +5,7 @@ import type { Client } from '../lk_contentful/client';
 import { Http } from '../lk_http/http';
 import { AppPreferences, PreferenceKeys } from '../lk_tesk_preferences/app_preferences';
 import type { JsonObject } from '../lk_zavo_api/json';
-import { fetchMemberProfile } from '../lk_zavo_api/member_profile_endpoint';
+import { readMemberProfile } from '../lk_zavo_api/member_profile_endpoint';
 import { MemberProfileModel } from '../lk_zavo_api/member_profile_model';
 import { setMemberPushNotifications } from '../lk_zavo_api/member_push_notifications_endpoint';
 import { fetchTokens } from '../lk_zavo_api/request_tokens_endpoint';
@@ -94,7 +94,7 @@ export class ZavoSession {
     return this.revision;
   }
 
-  private setProfile(profile: MemberProfileModel): void {
+  private setProfile(profile: MemberProfileModel | undefined): void {
     this.profile = profile;
     this.revision += 1;
     this.listeners.forEach((listener) => listener());
@@ -107,13 +107,20 @@ export class ZavoSession {
     return true;
   }
 
+  /**
+   * Reads the member anew. A failed read (no answer, an error, an unreadable or memberless
+   * body) keeps the profile the session had: one blip must not empty the member's balances.
+   */
   async refreshMemberProfile(_options: { force?: boolean } = {}): Promise<MemberProfileModel> {
     const generation = this.tokenManager.generation;
-    this.memberProfileFuture = fetchMemberProfile(this);
-    const profile = await this.memberProfileFuture;
-    // A profile that lands after a logout or another login is not this session's member.
-    if (generation === this.tokenManager.generation) this.setProfile(profile);
-    return profile;
+    const reading = readMemberProfile(this).then((read) => {
+      // A profile that lands after a logout or another login is not this session's member.
+      if (generation !== this.tokenManager.generation) return read ?? MemberProfileModel.empty;
+      if (read) this.setProfile(read);
+      return this.profile ?? MemberProfileModel.empty;
+    });
+    this.memberProfileFuture = reading;
+    return reading;
   }
 
   async authenticate(
@@ -136,11 +143,16 @@ export class ZavoSession {
       options.biometricsEnabled ?? false,
     );
     let failure: { response?: ZavoResponse } | undefined;
+    let answeredMember = false;
     const tokens = await fetchTokens(
       this,
       auth,
       (member) => {
-        if (member && current()) this.memberProfile = { ...member, username };
+        if (!current()) return;
+        answeredMember = member !== undefined;
+        // An answer without a member must not leave the last member's profile in place.
+        if (member) this.memberProfile = { ...member, username };
+        else this.setProfile(MemberProfileModel.empty);
       },
       (response) => {
         failure = { response };
@@ -148,7 +160,9 @@ export class ZavoSession {
       },
     );
     if (!failure) {
-      await this.acceptLoginTokens(tokens, generation);
+      const accepted = await this.acceptLoginTokens(tokens, generation);
+      if (accepted && !answeredMember && this.tokenManager.accessToken !== '')
+        await this.refreshMemberProfile();
       return;
     }
     // A logout or a newer login came first: this answer's tokens belong to nobody.
@@ -189,10 +203,14 @@ export class ZavoSession {
     if (this.isLoggingOut) return;
     this.isLoggingOut = true;
     // From here on, no token answer still under way may write.
-    this.tokenManager.nextGeneration();
+    const generation = this.tokenManager.nextGeneration();
     try {
       if (revokeApiTokens) await revokeTokens(this);
+      // A login that came in while the revocation was under way keeps its tokens and member.
+      if (generation !== this.tokenManager.generation) return;
       this.tokenManager.accessToken = '';
+      this.memberProfileFuture = undefined;
+      if (this.profile) this.setProfile(undefined);
       await this.tokenManager.saveRefreshToken('');
     } finally {
       this.isLoggingOut = false;

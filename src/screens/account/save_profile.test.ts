@@ -48,3 +48,22 @@ describe('a profile save and a logout', () => {
     expect(session.memberProfile?.email).not.toBe('late@b.example');
   });
 });
+
+describe('an accepted save without a readable member', () => {
+  it.each([
+    ['an object without one', { ok: true }],
+    ['an empty member', { member: {} }],
+    ['null', null],
+  ])('keeps the profile and reads it again for %s', async (_label, body) => {
+    const session = await signedIn();
+    const before = session.memberProfile;
+    await sandbox.client.fault({ method: 'POST', path: UPDATE, status: 200, body });
+    const result = await saveProfileChanges(session, context, { email_opt_in: false }, []);
+    expect(result.hasErrors).toBe(false);
+    expect(session.memberProfile).toBe(before);
+    await session.memberProfileFuture;
+    expect(await sandbox.requests('member/profile')).toHaveLength(1);
+    expect(session.memberProfile?.firstName).toBe(before?.firstName);
+    expect(session.memberProfile?.hasData).toBe(true);
+  });
+});

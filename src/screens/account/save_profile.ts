@@ -1,5 +1,7 @@
 import { ErrorKeys } from '../../lk_zavo_api/error_keys';
 import { memberUpdateProfile } from '../../lk_zavo_api/member_profile_endpoint';
+import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
+import type { ZavoResponse } from '../../lk_zavo_api/zavo_response';
 import { ErrorHandlerModal } from '../../zavo_api/response_processor/error_handler_modal';
 import type { FallbackErrorHandler } from '../../zavo_api/response_processor/fallback_error_handler';
 import type { ResponseHandler } from '../../zavo_api/response_processor/response_handler';
@@ -23,6 +25,13 @@ export function profileSaveProcessor(
   return new ResponseProcessor([profileUpdateFailedHandler(), ...handlers], fallback);
 }
 
+export interface ProfileSaveResult {
+  hasErrors: boolean;
+  response?: ZavoResponse;
+  /** The member the answer carried; none for a failure or an answer without one. */
+  member?: MemberProfileModel;
+}
+
 /**
  * Sends one profile update and runs its answer through the editor's handlers. On success the
  * session takes the answered member; an accepted answer without one keeps the session's
@@ -35,13 +44,14 @@ export async function saveProfileChanges(
   changes: Record<string, unknown>,
   handlers: ResponseHandler[],
   fallback?: FallbackErrorHandler,
-): Promise<{ hasErrors: boolean }> {
+): Promise<ProfileSaveResult> {
   const since = session.tokenManager.generation;
   const result = await memberUpdateProfile(session, changes);
   const processor = profileSaveProcessor(handlers, fallback);
   processor.executeQueue(context, context.texts, result.response);
-  if (processor.hasErrors) return { hasErrors: true };
+  const outcome = { response: result.response, member: result.member };
+  if (processor.hasErrors) return { ...outcome, hasErrors: true };
   if (result.member) session.acceptMemberProfile(result.member, since);
   else if (since === session.tokenManager.generation) void session.refreshMemberProfile();
-  return { hasErrors: false };
+  return { ...outcome, hasErrors: false };
 }

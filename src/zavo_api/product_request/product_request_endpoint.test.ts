@@ -81,7 +81,7 @@ describe('sendProductRequest', () => {
   it('answers 401 without a member', async () => {
     const session = await member();
     session.tokenManager.accessToken = 'not-a-token';
-    jest.spyOn(session.tokenManager, 'ensureFreshAccessToken').mockResolvedValueOnce(undefined);
+    jest.spyOn(session.tokenManager, 'ensureFreshAccessToken').mockResolvedValueOnce(true);
     const response = await sendProductRequest(session, '', '1', 'n');
     expect(response?.status).toBe(401);
   });
