@@ -8,6 +8,7 @@ import {
   getQelBiometricTypeForAndroid,
   QelBiometricType,
 } from './biometrics_model';
+import { captureLogs, setLogSink } from '../utilities/log';
 import { SecureStorageService } from './secure_storage_service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -76,6 +77,22 @@ describe('BiometricsBloc', () => {
     await expect(bloc.getBiometricsToken()).resolves.toBeUndefined();
     expect(auth.prompts).toHaveLength(0);
   });
+
+  it.each(['isDeviceSupported', 'canCheckBiometrics', 'getAvailableBiometrics'] as const)(
+    'publishes the empty model when %s fails, and never prompts',
+    async (check) => {
+      captureLogs();
+      jest.spyOn(auth, check).mockRejectedValue(new PlatformException('no native module'));
+      const seen: BiometricsModel[] = [];
+      bloc.listen((model) => seen.push(model));
+      await enable();
+      await settle();
+      setLogSink(undefined);
+      expect(seen).toEqual([BiometricsModel.empty]);
+      await expect(bloc.getBiometricsToken()).resolves.toBeUndefined();
+      expect(auth.prompts).toHaveLength(0);
+    },
+  );
 
   it('allows biometrics with only weak ones, offering none', async () => {
     auth.biometrics = ['weak'];

@@ -2,6 +2,7 @@ import { Bloc } from '../bloc/bloc';
 import { AppPreferences, PreferenceKeys } from '../lk_tesk_preferences/app_preferences';
 import { ErrorKeys } from '../lk_zavo_api/error_keys';
 import { localAuthentication, type LocalAuthentication } from '../platform/biometrics';
+import { log } from '../utilities/log';
 import { BiometricsModel, getQelBiometricTypeForAndroid } from './biometrics_model';
 import { secureStorageService, type SecureStorageService } from './secure_storage_service';
 
@@ -29,16 +30,28 @@ export class BiometricsBloc extends Bloc<BiometricsModel> {
     return (await this.preferences.getBoolWithWait(PreferenceKeys.isUsingBiometrics)) === true;
   }
 
-  /** Detects the capability and publishes the first model. */
+  /**
+   * Detects the capability and publishes the first model. A check that fails (a platform
+   * module error) publishes the empty model, so the splash still goes on.
+   */
   async init(): Promise<void> {
+    let model = BiometricsModel.empty;
+    try {
+      model = await this.detect();
+    } catch (error) {
+      log.warn('The biometric capability check failed:', error);
+    }
+    this.emit(model);
+  }
+
+  private async detect(): Promise<BiometricsModel> {
     const auth = this.auth();
     if (!(await auth.isDeviceSupported()) || !(await auth.canCheckBiometrics())) {
-      this.emit(BiometricsModel.empty);
-      return;
+      return BiometricsModel.empty;
     }
     const kinds = await auth.getAvailableBiometrics();
     const using = await this.isUsingBiometrics();
-    this.emit(new BiometricsModel('', kinds, true, getQelBiometricTypeForAndroid(kinds), using));
+    return new BiometricsModel('', kinds, true, getQelBiometricTypeForAndroid(kinds), using);
   }
 
   /** Shows the system prompt when biometric login is allowed and switched on. */

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { BiometricsModel, QelBiometricType } from '../../lk_biometrics/biometrics_model';
+import { FakeLocalAuthentication, setLocalAuthentication } from '../../platform/biometrics';
+import {
+  createMemoryPreferencesStore,
+  setPreferencesStore,
+} from '../../platform/preferences_store';
 import { navigatorKey } from '../../routes/navigator_key';
+import { captureLogs, setLogSink } from '../../utilities/log';
 import type { NavigatorState } from '../../routes/navigator_state';
 import { ZavoSession } from '../../zavo_api/zavo_session';
 import { BiometricProcessArguments } from '../login/biometric_process_arguments';
@@ -43,12 +50,63 @@ describe('the splash decision', () => {
   });
 });
 
+/** A capability check that fails as a platform module error does. */
+class BrokenLocalAuthentication extends FakeLocalAuthentication {
+  async isDeviceSupported(): Promise<boolean> {
+    throw new Error('ExpoLocalAuthentication: the native module is missing');
+  }
+}
+
+describe('the mounted splash', () => {
+  let unmount: (() => void) | undefined;
+  beforeEach(() => {
+    captureLogs();
+    setPreferencesStore(createMemoryPreferencesStore({ isUsingBiometrics: 'true' }));
+  });
+  afterEach(() => {
+    unmount?.();
+    unmount = undefined;
+    setLocalAuthentication(undefined);
+    setPreferencesStore(undefined);
+    setLogSink(undefined);
+  });
+
+  it.each([
+    ['a failed capability check', new BrokenLocalAuthentication()],
+    ['a device without biometrics', new FakeLocalAuthentication()],
+  ])('goes on to the landing after %s, with biometric login switched on', async (_label, auth) => {
+    setLocalAuthentication(auth);
+    const mounted = await mountRoutes(new ZavoSession(), namedRootRoutes);
+    unmount = mounted.unmount;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(mounted.navigator.history.map((s) => s.name)).toEqual(['/login-landing']);
+    expect(screen.queryByTestId('splashLogo')).toBeNull();
+    expect(screen.getByTestId('login')).toBeOnTheScreen();
+  });
+});
+
 describe('the landing', () => {
   it.each([
     [749, 30],
     [750, 50],
-  ])('leaves gaps of %s at a height of %s', (height, gap) => {
+  ])('at a height of %s leaves gaps of %s', (height, gap) => {
     expect(landingGap(height)).toBe(gap);
+  });
+
+  it.each([
+    [749, 30],
+    [750, 50],
+  ])('on a screen %s high stands %s clear above and below', async (height, gap) => {
+    const window = { width: 390, height, scale: 1, fontScale: 1 };
+    const dimensions = jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+    const mounted = await mountRoutes(new ZavoSession(), namedRootRoutes, {
+      name: '/login-landing',
+    });
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('landingTop').paddingTop).toBe(gap);
+    expect(style('landingBottom').paddingBottom).toBe(gap);
+    mounted.unmount();
+    dimensions.mockRestore();
   });
 });
 
