@@ -157,3 +157,73 @@ test('a member adds a product that comes in one flavour without tapping a chip a
   await expectAccessible(page, 'the cart with the one-flavour product');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a short four-column size chart fits the screen, and a wordy table grows only as far as its words', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  const table = (header: string[], body: string[][]) => ({
+    header_rows: [header],
+    body_rows: body,
+    structure: { cols: header.length, is_first_col_header: false },
+  });
+  await sandbox.fault({
+    method: 'GET',
+    path: PRODUCT('OTC-1002'),
+    status: 200,
+    body: {
+      product: {
+        product_code: 'OTC-1002',
+        name: 'Graduated Compression Socks',
+        category: 'Medical Supplies',
+        product_options: [{ product_option_id: 5103, inventory_status: 'In Stock' }],
+        size_chart: table(
+          ['Size', 'Calf', 'Ankle', 'Shoe'],
+          [
+            ['S', '12', '8', '5'],
+            ['M', '14', '9', '8'],
+          ],
+        ),
+        supplemental_info: table(
+          ['Ingredient', 'Amount per serving', 'Percent of daily value', 'Source'],
+          [['Vitamin C (as ascorbic acid)', '500 milligrams', '556 percent', 'Fermented corn']],
+        ),
+      },
+    },
+  });
+  await logIn(page);
+  await page.getByTestId('navBarItemShop').click();
+  await openFromSearch(page, 'OTC-1002');
+  const viewport = page.viewportSize()!;
+  const min = viewport.width - 48;
+  const max = 2 * viewport.width - 48;
+
+  await page.getByTestId('sizeChartTile').filter({ visible: true }).click();
+  const chart = page.getByTestId('productTable').filter({ visible: true });
+  await expect(chart).toHaveAttribute('aria-label', 'Table with 4 columns and 3 rows');
+  expect((await chart.boundingBox())!.width).toBeCloseTo(min, 0);
+  await expect(page.getByTestId('productTableHeading-3').filter({ visible: true })).toBeInViewport({
+    ratio: 1,
+  });
+  await page.screenshot({ path: 'e2e-results/product-size-chart-short.png' });
+  await expectAccessible(page, 'a short four-column size chart');
+  await topBack(page).click();
+
+  await page.getByTestId('supplementalInfoTile').filter({ visible: true }).click();
+  const info = page.getByTestId('productTable').filter({ visible: true });
+  await expect(info).toHaveAttribute('aria-label', 'Table with 4 columns and 2 rows');
+  const width = (await info.boundingBox())!.width;
+  expect(width).toBeGreaterThan(min);
+  expect(width).toBeLessThan(max);
+  await page.screenshot({ path: 'e2e-results/product-supplemental-wordy.png' });
+  // The member scrolls sideways to the last column.
+  await info.hover();
+  await page.mouse.wheel(width, 0);
+  await expect(page.getByTestId('productTableHeading-3').filter({ visible: true })).toBeInViewport({
+    ratio: 1,
+  });
+  await page.screenshot({ path: 'e2e-results/product-supplemental-scrolled.png' });
+  await expectAccessible(page, 'a wordy supplemental table');
+  expect(consoleErrors).toEqual([]);
+});

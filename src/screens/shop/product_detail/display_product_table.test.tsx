@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { FakeDeviceLocale, setDeviceLocale } from '../../../platform/locale';
 import { ProductTable } from '../../../zavo_api/products/product_table';
@@ -58,7 +58,7 @@ describe('DisplayProductTable', () => {
   it.each([
     [1, 352, 352],
     [4, 352, 752],
-  ])('%i columns on a 400-wide screen: %i to %i wide', (cols, min, max) => {
+  ])('%i columns on a 400-wide screen: %i to %i wide, as wide as its content', (cols, min, max) => {
     expect(tableWidthRange(cols, 400)).toEqual({ min, max });
     render(
       <DisplayProductTable
@@ -66,7 +66,14 @@ describe('DisplayProductTable', () => {
         isSupplementalInfo={false}
       />,
     );
-    expect(screen.getByTestId('productTable')).toHaveStyle({ minWidth: min, width: max });
+    const style = StyleSheet.flatten(screen.getByTestId('productTable').props.style);
+    expect(style).toMatchObject({ minWidth: min, maxWidth: max });
+    // No fixed width: a short chart is not drawn at the maximum.
+    expect(style.width).toBeUndefined();
+    // Each column starts at its content's width.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('productTableColumn-0').props.style),
+    ).toMatchObject({ flexBasis: 'auto' });
   });
 
   it('makes a size chart at text scale 2 80 high a row and 60 for its one header row', () => {
@@ -77,11 +84,14 @@ describe('DisplayProductTable', () => {
       structure: { cols: 2 },
     });
     render(<DisplayProductTable table={table} isSupplementalInfo={false} />);
-    expect(screen.getByTestId('productTableHeading')).toHaveStyle({ height: 60 });
-    expect(screen.getByTestId('productTableRow-1')).toHaveStyle({ height: 80 });
+    for (const column of [0, 1]) {
+      expect(screen.getByTestId(`productTableHeading-${column}`)).toHaveStyle({ height: 60 });
+      expect(screen.getByTestId(`productTableCell-1-${column}`)).toHaveStyle({ height: 80 });
+    }
+    expect(screen.getByTestId('productTableCell-1-1')).toHaveTextContent('1.1');
     screen.unmount();
     render(<DisplayProductTable table={table} isSupplementalInfo />);
-    expect(screen.getByTestId('productTableRow-0')).toHaveStyle({ height: 160 });
+    expect(screen.getByTestId('productTableCell-0-1')).toHaveStyle({ height: 160 });
   });
 
   it('shows the first element of a list pre-header and skips lines it cannot read', () => {

@@ -53,6 +53,7 @@ export function DisplayProductTable({ table, isSupplementalInfo }: Props) {
   const label = texts.productTableLabel
     .replace('{cols}', String(cols))
     .replace('{rows}', String(spokenRowCount(table)));
+  const rows = tableRows(table);
   const before = tableLines(table.preHeaderRows);
   const after = tableLines(table.postFooterRows);
 
@@ -64,48 +65,52 @@ export function DisplayProductTable({ table, isSupplementalInfo }: Props) {
         </Text>
       ))}
       {before.length > 0 ? <View style={styles.gap} /> : null}
-      <ScrollView horizontal testID="productTableScroll">
+      <ScrollView
+        horizontal
+        testID="productTableScroll"
+        style={styles.scroll}
+        // A table wider than the page is scrolled with the keyboard too.
+        focusable
+      >
+        {/* Column by column, so each column takes its widest cell and the table its content's
+            width within the range; the fixed row heights keep the rows in line. */}
         <View
           testID="productTable"
           accessible
           accessibilityLabel={label}
-          style={{ minWidth: range.min, maxWidth: range.max, width: range.max }}
+          style={[styles.table, { minWidth: range.min, maxWidth: range.max }]}
         >
-          <View testID="productTableHeading" style={[styles.row, { height: headingHeight }]}>
-            {tableColumns(table).map((stack, column) => (
-              <View
-                key={column}
-                style={[styles.cell, { alignItems: column === last ? 'flex-end' : 'flex-start' }]}
-              >
-                {stack.map((text, index) => (
-                  <Text key={index} style={[strong, { textAlign: alignOf(column) }]}>
-                    {text}
-                  </Text>
+          {tableColumns(table).map((stack, column) => {
+            const align = column === last ? 'flex-end' : 'flex-start';
+            return (
+              <View key={column} testID={`productTableColumn-${column}`} style={styles.tableColumn}>
+                <View
+                  testID={`productTableHeading-${column}`}
+                  style={[styles.cell, { height: headingHeight, alignItems: align }]}
+                >
+                  {stack.map((text, index) => (
+                    <Text key={index} style={[strong, { textAlign: alignOf(column) }]}>
+                      {text}
+                    </Text>
+                  ))}
+                </View>
+                {rows.map((row, index) => (
+                  <View
+                    key={index}
+                    testID={`productTableCell-${index}-${column}`}
+                    style={[
+                      styles.cell,
+                      styles.divided,
+                      { height: rowHeight },
+                      isSupplementalInfo ? styles.wide : { alignItems: align },
+                    ]}
+                  >
+                    <Text style={[body, { textAlign: alignOf(column) }]}>{row[column]}</Text>
+                  </View>
                 ))}
               </View>
-            ))}
-          </View>
-          {tableRows(table).map((row, index) => (
-            <View
-              key={index}
-              testID={`productTableRow-${index}`}
-              style={[styles.row, styles.divided, { height: rowHeight }]}
-            >
-              {row.map((text, column) => (
-                <View
-                  key={column}
-                  style={[
-                    styles.cell,
-                    isSupplementalInfo
-                      ? styles.wide
-                      : { alignItems: column === last ? 'flex-end' : 'flex-start' },
-                  ]}
-                >
-                  <Text style={[body, { textAlign: alignOf(column) }]}>{text}</Text>
-                </View>
-              ))}
-            </View>
-          ))}
+            );
+          })}
         </View>
       </ScrollView>
       {after.map((line, index) => (
@@ -120,8 +125,12 @@ export function DisplayProductTable({ table, isSupplementalInfo }: Props) {
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
   gap: { height: 24 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // As wide as the page allows, so a wider table scrolls inside it rather than past its edge.
+  scroll: { alignSelf: 'stretch' },
+  table: { flexDirection: 'row' },
+  // Each column starts at its content's width, then shares what the range adds or takes.
+  tableColumn: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DIVIDER_COLOR },
-  cell: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  cell: { justifyContent: 'center', paddingHorizontal: 8 },
   wide: { minWidth: 100 },
 });

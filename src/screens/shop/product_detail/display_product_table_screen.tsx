@@ -26,5 +26,6 @@ export function DisplayProductTableScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  box: { alignSelf: 'flex-start', paddingHorizontal: 24, paddingVertical: 34 },
+  // The page's width less the margins: a wider table scrolls sideways inside it.
+  box: { alignSelf: 'stretch', paddingHorizontal: 24, paddingVertical: 34 },
 });
