@@ -14,7 +14,8 @@ export const cardLandingsEs: CardLandingsTexts = {
   cardLandingNext: 'Siguiente',
   cardActivationCommunicationError:
     'Error de comunicación durante la activación de la tarjeta de miembro.',
-  cardTokenizationCommunicationError: 'Error de comunicación durante la vinculación de la tarjeta.',
-  cardAlreadyTokenized: 'Se requiere registrar la tarjeta y la tarjeta ya está vinculada.',
+  cardTokenizationCommunicationError:
+    'Error de comunicación durante la tokenización de la tarjeta.',
+  cardAlreadyTokenized: 'Se requiere registro de tarjeta y la tarjeta ya está tokenizada.',
   cardZrwNotAllowed: 'Se requiere registrar la tarjeta y ZRW no está permitido.',
 };

@@ -12,7 +12,7 @@ export const cardLandingsZh: CardLandingsTexts = {
     '將卡片連結到您的 {programme} 數位帳戶後，您就可以在 Varno Everyday Wallet 線上訂購產品，並直接寄送給您。',
   cardLandingNext: '下一步',
   cardActivationCommunicationError: '會員卡啟用期間發生通訊錯誤。',
-  cardTokenizationCommunicationError: '卡片連結期間發生通訊錯誤。',
-  cardAlreadyTokenized: '需要登記卡片，但卡片已經連結。',
+  cardTokenizationCommunicationError: '卡片標記化期間通訊錯誤。',
+  cardAlreadyTokenized: '需要將卡片註冊，並且卡片已經標記化。',
   cardZrwNotAllowed: '需要登記卡片，但不允許使用 ZRW。',
 };

@@ -27,7 +27,7 @@ export const checkoutEn = {
   addAddressInvalidZip: 'There is a problem with the ZIP Code.',
   checkoutHeadline: 'Checkout',
   checkoutReminder:
-    'Reminder: Items can\u2019t be returned. Make sure everything is correct before checking out.',
+    "Reminder: Items can't be returned. Make sure everything is correct before checking out.",
   checkoutShipping: 'Shipping',
   checkoutDeliverTo: 'Deliver to',
   checkoutChangeAddress: 'Option to change address.',

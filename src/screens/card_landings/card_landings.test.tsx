@@ -236,6 +236,20 @@ describe('"Next"', () => {
     },
   );
 
+  it.each([
+    ['es', 'already-tokenized', 'Se requiere registro de tarjeta y la tarjeta ya está tokenizada.'],
+    ['zh', 'error-url-required', '卡片標記化期間通訊錯誤。'],
+  ])('linking in %s shows "%s" as "%s"', async (locale, key, message) => {
+    setDeviceLocale(new FakeDeviceLocale([locale]));
+    await answerWith(TOKENIZATION, 400, { errors: [{ key, developer_details: 'sandbox' }] });
+    await open(TOKENIZATION);
+    await pressNext(TOKENIZATION);
+    await waitFor(() => expect(screen.getByTestId('supportDialog')).toBeOnTheScreen());
+    expect(screen.getByTestId('supportDialogContent')).toHaveTextContent(message, {
+      exact: false,
+    });
+  });
+
   it('shows the activation and tokenization tables as the Part’s rows', () => {
     expect(ACTIVATION_ERRORS.map((row) => [row.keys, row.message(en)])).toEqual([
       [

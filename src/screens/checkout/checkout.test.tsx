@@ -61,6 +61,11 @@ describe('Checkout', () => {
   it('refreshes the profile once as it opens and shows the validated order', async () => {
     expect((await sandbox.requests('/member/profile')).length).toBe(profilesBefore + 1);
     expect(screen.getByText('Checkout')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        "Reminder: Items can't be returned. Make sure everything is correct before checking out.",
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('shippingAddress')).toHaveTextContent(/12 Cedar Lane/);
     expect(screen.getByTestId('otcPaymentRow')).toBeOnTheScreen();
     expect(screen.queryByTestId('foodPaymentRow')).toBeNull();

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useBloc } from '../../bloc/bloc';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { CreditCardModel } from '../../lk_zavo_api/credit_card_model';
+import { FakeDeviceLocale, setDeviceLocale } from '../../platform/locale';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { pendingCardFlows } from '../../utilities/card_return_links';
 import { setLogSink } from '../../utilities/log';
@@ -205,6 +206,30 @@ describe('SelectPersonalCard', () => {
       expect(screen.getByTestId('addNewCard').props.accessibilityState.busy).toBe(false);
     },
   );
+
+  it.each([
+    ['es', 'already-tokenized', 'Se requiere registro de tarjeta y la tarjeta ya está tokenizada.'],
+    ['es', 'save-card-required', 'Error de comunicación durante la tokenización de la tarjeta.'],
+    ['zh', 'already-tokenized', '需要將卡片註冊，並且卡片已經標記化。'],
+    ['zh', 'card-type-required', '卡片標記化期間通訊錯誤。'],
+  ])('in %s shows "%s" as "%s"', async (language, key, message) => {
+    setDeviceLocale(new FakeDeviceLocale([language]));
+    try {
+      await sandbox.client.fault({
+        method: 'POST',
+        path: REGISTER,
+        status: 400,
+        body: { errors: [{ key }] },
+      });
+      app = await open();
+      await openCards();
+      await act(async () => fireEvent.press(screen.getByTestId('addNewCard')));
+      await waitFor(() => expect(screen.getByTestId('supportDialog')).toBeOnTheScreen());
+      expect(supportText()).toHaveTextContent(message, { exact: false });
+    } finally {
+      setDeviceLocale(undefined);
+    }
+  });
 
   it('answered with a failure without errors, says so the app-wide way and opens nothing', async () => {
     await sandbox.client.fault({ method: 'POST', path: REGISTER, status: 500, body: {} });
