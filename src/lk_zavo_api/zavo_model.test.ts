@@ -25,6 +25,7 @@ describe('ZavoModel readers', () => {
     ['abc', 0],
     [17, 17],
     [null, undefined],
+    ['1' + '0'.repeat(400), undefined],
   ])('fieldAsInt(%j) is %p', (value, expected) => {
     expect(ZavoModel.fieldAsInt({ v: value }, 'v')).toBe(expected);
   });
@@ -36,6 +37,11 @@ describe('ZavoModel readers', () => {
     ['.5', 0.5],
     ['', undefined],
     [3.25, 3.25],
+    ['1e21', 1e21],
+    ['1e400', undefined],
+    ['-1e400', undefined],
+    [JSON.parse('1e400'), undefined],
+    ['NaN', undefined],
   ])('fieldAsDouble(%j) is %p', (value, expected) => {
     expect(ZavoModel.fieldAsDouble({ v: value }, 'v')).toBe(expected);
   });
@@ -45,6 +51,7 @@ describe('ZavoModel readers', () => {
     ['7.5', 7.5],
     ['x', 0],
     ['', undefined],
+    ['1e400', undefined],
   ])('fieldAsNum(%j) is %p', (value, expected) => {
     expect(ZavoModel.fieldAsNum({ v: value }, 'v')).toBe(expected);
   });

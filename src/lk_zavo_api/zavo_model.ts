@@ -3,10 +3,18 @@ import { DateTime } from '../utilities/date_time';
 import { isJsonObject, textForm, tryParseDouble, tryParseInt } from './json';
 
 const HEX_COLOR = /^#([A-Fa-f0-9]{6})$/;
+// What a number beyond a double's range becomes once parsed ("1e400" is Infinity).
+const NON_FINITE = /^\s*[+-]?(?:Infinity|NaN)\s*$/;
+
+/** A parsed number; one that is not finite is as unreadable as a missing one. */
+function finiteOrMissing(text: string, parsed: number | undefined): number | undefined {
+  if (parsed === undefined) return NON_FINITE.test(text) ? undefined : 0;
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
 
 /**
  * Tolerant readers for the API's JSON. A missing or malformed field never fails a model:
- * it reads as "", undefined, 0 or false.
+ * it reads as "", undefined, 0 or false. A number too large to hold reads as a missing one.
  */
 export abstract class ZavoModel {
   static fieldAsString(json: unknown, key: string): string {
@@ -17,19 +25,19 @@ export abstract class ZavoModel {
   static fieldAsDouble(json: unknown, key: string): number | undefined {
     const text = ZavoModel.fieldAsString(json, key);
     if (text === '') return undefined;
-    return tryParseDouble(text) ?? 0;
+    return finiteOrMissing(text, tryParseDouble(text));
   }
 
   static fieldAsInt(json: unknown, key: string): number | undefined {
     const text = ZavoModel.fieldAsString(json, key);
     if (text === '') return undefined;
-    return tryParseInt(text) ?? 0;
+    return finiteOrMissing(text, tryParseInt(text));
   }
 
   static fieldAsNum(json: unknown, key: string): number | undefined {
     const text = ZavoModel.fieldAsString(json, key);
     if (text === '') return undefined;
-    return tryParseInt(text) ?? tryParseDouble(text) ?? 0;
+    return finiteOrMissing(text, tryParseInt(text) ?? tryParseDouble(text));
   }
 
   static fieldAsDateTime(json: unknown, key: string): DateTime | undefined {
