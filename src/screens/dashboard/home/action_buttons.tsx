@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Entry } from '../../../lk_contentful/entry';
@@ -11,6 +10,7 @@ import { Destination } from '../../../utilities/destination';
 import { ICON_ASSETS } from '../../../utilities/icon_assets';
 import { useQelLocalizations, type AppLocalizations } from '../../../utilities/qel_localizations';
 import { ScreenMeasurments } from '../../../utilities/screen_measurments';
+import { useSingleFlight } from '../../../utilities/use_single_flight';
 
 /** One shortcut of the grid: its caption, its picture's name and where a tap leads. */
 export class ActionButton {
@@ -97,6 +97,7 @@ export function hasActionButtons(content: Entry): boolean {
 }
 
 const GAP = 8;
+const GO_HOLD_MS = 500;
 const PADDING = 20;
 
 /** The home body's shortcut grid; shown only when the dashboard entry switches it on. */
@@ -147,16 +148,14 @@ function ActionButtonTile({
 }) {
   const theme = useAppTheme();
   const navigator = useNavigatorState();
-  const going = useRef(false);
   const source = ICON_ASSETS[button.asset];
-  const press = () => {
-    // A double tap goes once.
-    if (going.current) return;
-    going.current = true;
-    void button.destination
+  // A double tap goes once: the destination returns before its tab switch, so the button holds
+  // a moment longer, or until the member is back on Home.
+  const press = useSingleFlight(() =>
+    button.destination
       .go({ context: { navigator, theme } })
-      .finally(() => setTimeout(() => (going.current = false), 500));
-  };
+      .then(() => new Promise((resolve) => setTimeout(resolve, GO_HOLD_MS))),
+  );
   return (
     <Pressable
       testID={`actionButton-${button.icon}`}

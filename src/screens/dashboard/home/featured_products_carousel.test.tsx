@@ -116,6 +116,9 @@ describe('a tap on a tile', () => {
     jest.useRealTimers();
   });
 
+  // A tap's work starts right after the tap's own turn.
+  const started = () => act(async () => undefined);
+
   const draw = (pushOnTop: boolean) =>
     render(
       <FeaturedProductsCarousel
@@ -126,10 +129,11 @@ describe('a tap on a tile', () => {
       />,
     );
 
-  it('logs the product, switches to the Shop tab and opens it over the first page after 300 ms', () => {
+  it('logs the product, switches to the Shop tab and opens it over the first page after 300 ms', async () => {
     draw(false);
     fireEvent.press(screen.getByTestId('productA3'));
     fireEvent.press(screen.getByTestId('productA3'));
+    await started();
     expect(analytics.named('featured_product_detail')).toEqual([
       { name: 'featured_product_detail', parameters: { code: 'A3', name: 'Name A3' } },
     ]);
@@ -140,19 +144,21 @@ describe('a tap on a tile', () => {
     expect(calls).toEqual(['popToFirst', '/productDetail A3']);
   });
 
-  it('opens it at once over the current page when the tab was left on a product', () => {
+  it('opens it at once over the current page when the tab was left on a product', async () => {
     ShopObserver.topRouteAfterPop = '/productDetail';
     draw(true);
     fireEvent.press(screen.getByTestId('productA1'));
+    await started();
     expect(calls).toEqual(['/productDetail A1']);
   });
 
-  it('waits for a Shop navigator that is not there yet, then drops the push with a report', () => {
+  it('waits for a Shop navigator that is not there yet, then drops the push with a report', async () => {
     const crashes = new RecordingCrashReporting();
     setCrashReporting(crashes);
     shopNavKey.detach(navigator);
     draw(false);
     fireEvent.press(screen.getByTestId('productA2'));
+    await started();
     act(() => jest.advanceTimersByTime(300 + 4 * 200));
     expect(crashes.reports).toEqual([]);
     act(() => jest.advanceTimersByTime(200));
@@ -163,20 +169,22 @@ describe('a tap on a tile', () => {
     setCrashReporting(undefined);
   });
 
-  it('pushes once the Shop navigator turns up while it polls', () => {
+  it('pushes once the Shop navigator turns up while it polls', async () => {
     shopNavKey.detach(navigator);
     draw(false);
     fireEvent.press(screen.getByTestId('productA2'));
+    await started();
     act(() => jest.advanceTimersByTime(300 + 200));
     shopNavKey.attach(navigator);
     act(() => jest.advanceTimersByTime(200));
     expect(calls).toEqual(['popToFirst', '/productDetail A2']);
   });
 
-  it('does nothing without a dashboard', () => {
+  it('does nothing without a dashboard', async () => {
     dashboardKey.detach(dashboard);
     draw(false);
     fireEvent.press(screen.getByTestId('productA1'));
+    await started();
     act(() => jest.advanceTimersByTime(2000));
     expect(calls).toEqual([]);
     expect(tabs).toEqual([]);

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { crashReporting, currentStack } from '../../../platform/crash_reporting';
@@ -12,6 +11,7 @@ import { isFirstRouteOf } from '../../../utilities/first_route';
 import { whenShopNavigatorMounted } from '../../../utilities/product_detail_destination';
 import { useQelLocalizations, type AppLocalizations } from '../../../utilities/qel_localizations';
 import { semanticNumberLabel } from '../../../utilities/semantics';
+import { useSingleFlight } from '../../../utilities/use_single_flight';
 import type { ProductModel } from '../../../zavo_api/products/product_model';
 import { productPriceText } from '../../shop/product_list/product_card';
 import { ShopObserver } from '../../shop/shop_observer';
@@ -77,19 +77,14 @@ export function VerticalProductCard({
 }: { product: ProductModel } & FeaturedTileLook) {
   const theme = useAppTheme();
   const texts = useQelLocalizations();
-  // A double tap opens the product once; the tile takes taps again when that page is left.
-  const opening = useRef(false);
   const inset = showShadow ? 16 : 0;
   const code = product.productCode;
 
-  const open = () => {
-    if (opening.current) return;
-    opening.current = true;
+  // A double tap opens the product once; the tile answers again once the member is back here.
+  const open = useSingleFlight(() => {
     void analytics().logEvent('featured_product_detail', { code, name: product.name });
-    void displayProductDetail(code, pushOnTop).finally(() => {
-      opening.current = false;
-    });
-  };
+    return displayProductDetail(code, pushOnTop);
+  });
 
   return (
     <Pressable
