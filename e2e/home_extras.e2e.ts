@@ -28,6 +28,14 @@ test('a food member opens a popular product on the Shop tab and puts a whole bun
   await tile.click();
   await expect(page.getByTestId('productDetail-OTC-1001')).toBeVisible();
 
+  // Back on Home the same tile opens its product again.
+  await page.getByTestId('navBarItemHome').click();
+  await expect(page.getByTestId('productDetail-OTC-1001')).toBeHidden();
+  await tile.click();
+  await expect(page.getByTestId('productDetail-OTC-1001')).toBeVisible();
+  await page.screenshot({ path: 'e2e-results/featured-product-again.png' });
+  await expect(page.getByTestId('navBarItemShop')).toHaveAttribute('aria-selected', 'true');
+
   await page.getByTestId('navBarItemHome').click();
   const puts = await zavoCalls(sandbox, 'PUT', '/api/v1/cart');
   await page.getByTestId('bundle1').click();
