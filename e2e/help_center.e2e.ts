@@ -21,6 +21,16 @@ async function openMenuEntry(page: Page, entry: string) {
   await expect(page.getByTestId(entry)).toBeVisible();
 }
 
+/** The loaded width of a picture on show: 0 while it has not loaded or has no source. */
+async function pictureWidth(page: Page, name: string) {
+  const picture = visible(page, `picture:${name}`);
+  await picture.scrollIntoViewIfNeeded();
+  return picture.evaluate((node) => {
+    const image = node instanceof HTMLImageElement ? node : node.querySelector('img');
+    return image?.complete ? image.naturalWidth : 0;
+  });
+}
+
 /** The row keys of the help center on show, top to bottom. */
 const rowKeys = (page: Page) =>
   visible(page, 'faqListing')
@@ -69,6 +79,13 @@ test('an essentials member reads an answer of the help center, then the programm
   await expect(visible(page, 'programInfo2024')).toBeVisible();
   await expect(visible(page, 'programInfoLead')).toContainText('Varno® Everyday Wallet is ');
   await expectAccessible(page, 'the programme information of 2024');
+  for (const name of [
+    'assets/images/program_info_hero.jpg',
+    'assets/images/otc_product_circle.jpg',
+  ]) {
+    await expect.poll(() => pictureWidth(page, name)).toBeGreaterThan(0);
+    await page.screenshot({ path: `e2e-results/program-info-${name.split('/').at(-1)}.png` });
+  }
 
   await visible(page, 'button:Read all FAQs').click();
   await expect(visible(page, 'myCredits')).toBeVisible();

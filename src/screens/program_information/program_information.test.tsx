@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { SheetHost } from '../../components/bottom_sheets/sheet_host';
 import { QelPaperProvider } from '../../themes/theme_scope';
@@ -53,6 +55,34 @@ describe('ProgramInformation', () => {
     mount({ health_plan_program: 'OTC Essentials' }, time);
     expect(screen.getByTestId(version)).toBeOnTheScreen();
     expect(screen.getByText('Program Information')).toBeOnTheScreen();
+  });
+
+  const HERO = 'assets/images/program_info_hero.jpg';
+  const CIRCLE = 'assets/images/otc_product_circle.jpg';
+  const picture = (name: string) => {
+    const image = screen
+      .UNSAFE_getAllByType(Image)
+      .find((i) => i.props.testID === `picture:${name}`);
+    if (!image) throw new Error(`no picture ${name}`);
+    return { source: image.props.source, style: StyleSheet.flatten(image.props.style) };
+  };
+
+  it.each([
+    ['2023', START_OF_2024() - 1],
+    ['2024', START_OF_2024() + 1],
+  ])('in %s shows the hero across the page and the product circle 244 wide', (_year, time) => {
+    mount({ health_plan_program: 'Select' }, time);
+    const hero = picture(HERO);
+    const circle = picture(CIRCLE);
+    // Jest's stand-in for a bundled picture names its file.
+    expect(hero.source).toEqual({ testUri: expect.stringMatching(/\/program_info_hero\.jpg$/) });
+    expect(circle.source).toEqual({ testUri: expect.stringMatching(/\/otc_product_circle\.jpg$/) });
+    expect(hero.style).toEqual({ width: '100%', aspectRatio: 750 / 420 });
+    expect(circle.style).toEqual({ width: 244, height: 244 });
+    expect(StyleSheet.flatten(screen.getByTestId('programInfoHero').props.style)).toEqual({
+      marginTop: 48,
+      marginBottom: 24,
+    });
   });
 
   it.each([

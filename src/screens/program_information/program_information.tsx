@@ -73,11 +73,17 @@ export function BulletList({ items }: { items: readonly string[] }) {
   );
 }
 
-function Picture({ name, width }: { name: string; width?: number }) {
+// Metro bundles only pictures named by a literal `require`.
+const PICTURES = {
+  'assets/images/program_info_hero.jpg': require('../../../assets/images/program_info_hero.jpg'),
+  'assets/images/otc_product_circle.jpg': require('../../../assets/images/otc_product_circle.jpg'),
+} as const satisfies Record<string, number>;
+
+function Picture({ name, width }: { name: keyof typeof PICTURES; width?: number }) {
   return (
     <Image
       testID={`picture:${name}`}
-      source={ICON_ASSETS[name]}
+      source={PICTURES[name]}
       style={width ? { width, height: width } : styles.hero}
       contentFit="contain"
       accessible={false}
@@ -195,7 +201,7 @@ function Help({ readAll }: { readAll: string }) {
 
 function Hero() {
   return (
-    <View style={styles.heroFrame}>
+    <View style={styles.heroFrame} testID="programInfoHero">
       <Picture name="assets/images/program_info_hero.jpg" />
     </View>
   );
