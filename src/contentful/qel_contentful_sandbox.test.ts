@@ -112,6 +112,27 @@ describe('the app content service against the sandbox', () => {
     expect(requests[0].query).toMatchObject({ 'sys.id': 'appCopy', limit: '1', locale: 'zh' });
   });
 
+  it('gives up on a hung read after its time limit and lets the reads that shared it go', async () => {
+    const limited = new QelContentful({
+      ...contentfulSettings,
+      host: sandbox.sandbox.urls.content,
+      timeoutMs: 200,
+    });
+    for (const path of [ENTRIES, `${ENTRIES}/`])
+      await sandbox.fault({ service: 'content', method: 'GET', path, delayMs: 1_500 });
+    const started = Date.now();
+    const shared = await Promise.all([limited.fetchEntry(), limited.fetchEntry()]);
+    expect(shared.map((entry) => entry.id)).toEqual(['', '']);
+    expect(await limited.fetchEntriesForContentType('healthPlan')).toEqual([]);
+    expect(Date.now() - started).toBeLessThan(1_000);
+    expect(await sandbox.requests(`?service=content&path=${ENTRIES}`)).toHaveLength(1);
+
+    // The failed read was not kept: the next one asks again and gets the entry.
+    expect((await limited.fetchEntry()).id).toBe('appCopy');
+    // The member API's limit unless told otherwise.
+    expect(content.httpClient.defaults.timeout).toBe(30_000);
+  });
+
   it('knows which notifications are live', async () => {
     expect(await content.isNotificationActive('ruzuvoziv_1')).toBe(true);
     // The dashboard's notices have no window unless a test opens one.

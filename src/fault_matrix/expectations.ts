@@ -24,11 +24,6 @@ export interface MatrixException {
   outcome: (baseline: Outcome) => Outcome;
 }
 
-const noTimeLimit: MatrixException = {
-  reason: 'the gateway client sets no time limit: a slow answer is waited for and read',
-  outcome: (baseline) => baseline,
-};
-
 const failedApproval: MatrixException = {
   reason: 'a failed approval check keeps no response: it answers apiError alone',
   outcome: () => ({ status: 'none', empty: true }),
@@ -41,9 +36,6 @@ const storesWithoutResults: MatrixException = {
 
 /** Cells whose outcome differs, by "key/fault id". */
 export const MATRIX_EXCEPTIONS: Record<string, MatrixException> = {
-  'fisToken/slow': noTimeLimit,
-  'fisApprovedProducts/slow': noTimeLimit,
-  'fisStoreLocator/slow': noTimeLimit,
   ...Object.fromEntries(
     ['429', '503', '503e', '401', '500k'].map((id) => [
       `fisApprovedProducts/${id}`,

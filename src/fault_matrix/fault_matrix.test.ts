@@ -133,7 +133,7 @@ async function newCell(member: string): Promise<Cell> {
   const context: MatrixContext = {
     sandbox,
     session,
-    fis: sandboxFisSession(sandbox),
+    fis: sandboxFisSession(sandbox, TIME_LIMIT_MS),
     oneTimeCodeToken,
     lastCode,
   };

@@ -9,6 +9,7 @@ import {
   FIS_DOUBLE_UPC,
   FIS_UNKNOWN_ZIP,
 } from '../../sandbox/services/fis_fixtures';
+import { Http } from '../lk_http/http';
 import { MemberProfileModel } from '../lk_zavo_api/member_profile_model';
 import type { RecordingClientCertificate } from '../platform/client_certificate';
 import { captureLogs } from '../utilities/log';
@@ -165,6 +166,19 @@ describe('the FIS gateway client against the sandbox gateway', () => {
       });
       expect(await fetchStores(newSession(), '43215')).toBeUndefined();
     });
+  });
+
+  it('ends a gateway call that gets no answer within its time limit as a request failure', async () => {
+    // The app's gateway clients keep the member API's limit.
+    expect(new Http().httpClient.defaults.timeout).toBe(30_000);
+    const session = sandboxFisSession(sandbox, 200);
+    await sandbox.fault({ service: 'fis', method: 'GET', path: STORES_PATH, delayMs: 1_500 });
+    const started = Date.now();
+    const result = await fetchStores(session, '43215');
+    expect(Date.now() - started).toBeLessThan(1_000);
+    expect(isAxiosError(result) && result.response === undefined).toBe(true);
+    const stores = await fetchStores(session, '43215');
+    expect(Array.isArray(stores) && stores.length > 0).toBe(true);
   });
 
   it('without a "fisConnection" entry answers apiError and none, and asks for no token', async () => {

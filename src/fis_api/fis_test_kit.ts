@@ -10,9 +10,12 @@ import { captureLogs, setLogSink } from '../utilities/log';
 import { FisSession, forgetFisCertificates } from './fis_session';
 import { fisSettings } from './fis_settings';
 
-/** A session whose client trusts the sandbox's self-signed certificate, as only a test may. */
-export function sandboxFisSession(sandbox: SandboxClient): FisSession {
-  const http = new Http();
+/**
+ * A session whose client trusts the sandbox's self-signed certificate, as only a test may;
+ * `timeoutMs` shortens the time limit of its calls.
+ */
+export function sandboxFisSession(sandbox: SandboxClient, timeoutMs?: number): FisSession {
+  const http = new Http({ timeoutMs });
   http.httpClient.defaults.httpsAgent = new Agent({ ca: sandbox.sandbox.certificate });
   const content = new QelContentful({
     ...contentfulSettings,

@@ -1,6 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { isJsonObject, type JsonObject } from '../lk_zavo_api/json';
+import { zavoSettings } from '../zavo_api/zavo_settings';
 import { Cache } from './cache';
 import { Entry } from './entry';
 import type { Includes } from './field';
@@ -15,6 +16,8 @@ export interface ClientSettings {
   /** The id of the one app-copy entry `fetchEntry` reads. */
   appCopyEntryId: string;
   httpClient?: AxiosInstance;
+  /** Milliseconds a read may take before it fails as unanswered; the member API's by default. */
+  timeoutMs?: number;
 }
 
 const ENTRY_LIFETIME_MS = 600_000;
@@ -40,7 +43,10 @@ export class Client {
   private static readonly pendingEntries = new Map<string, Promise<Entry>>();
 
   constructor(settings: ClientSettings) {
-    this.httpClient = settings.httpClient ?? create();
+    // Reads of one entry share a pending request: without a limit one hung read stalls them all.
+    this.httpClient =
+      settings.httpClient ??
+      create({ timeout: settings.timeoutMs ?? zavoSettings.requestTimeoutMs });
     this.host = settings.host.replace(/\/+$/, '');
     this.accessToken = settings.accessToken;
     this.spaceId = settings.spaceId;

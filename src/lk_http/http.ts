@@ -6,19 +6,24 @@ import axios, {
 } from 'axios';
 
 import { httpMetrics, type HttpMetric } from '../platform/http_metrics';
+import { zavoSettings } from '../zavo_api/zavo_settings';
 
 function sizeOf(data: unknown): number | undefined {
   if (data === undefined || data === null) return undefined;
   return (typeof data === 'string' ? data : (JSON.stringify(data) ?? '')).length;
 }
 
-/** Owns one HTTP client with performance monitoring: no base address, no time-outs, JSON bodies. */
+/**
+ * Owns one HTTP client with performance monitoring: no base address, JSON bodies, and the
+ * member API's time limit, after which a call fails as unanswered (a hung gateway call would
+ * otherwise hold its screen for good).
+ */
 export class Http {
   readonly httpClient: AxiosInstance;
   private readonly metrics = new WeakMap<InternalAxiosRequestConfig, HttpMetric>();
 
-  constructor() {
-    this.httpClient = create({ paramsSerializer: { indexes: null } });
+  constructor({ timeoutMs = zavoSettings.requestTimeoutMs }: { timeoutMs?: number } = {}) {
+    this.httpClient = create({ paramsSerializer: { indexes: null }, timeout: timeoutMs });
     // Registered first, so it runs after every request step added later and before every failure step.
     this.httpClient.interceptors.request.use((config) => {
       const url = axios.getUri(config);

@@ -34,8 +34,8 @@ export interface ZavoSessionOptions {
 
 /** The app's one session with the member-benefits API. */
 export class ZavoSession {
-  readonly http = new Http();
-  readonly httpClient: AxiosInstance = this.http.httpClient;
+  readonly http: Http;
+  readonly httpClient: AxiosInstance;
   readonly urlManager = new UrlManager('', '');
   readonly tokenManager: TokenManager;
   memberProfileFuture?: Promise<MemberProfileModel>;
@@ -50,12 +50,13 @@ export class ZavoSession {
   readonly allowLoopbackHttp: boolean;
 
   constructor(options: ZavoSessionOptions = {}) {
+    // Calls share one renewal: without a limit, one request that never answers stalls them all.
+    this.http = new Http({ timeoutMs: options.requestTimeoutMs });
+    this.httpClient = this.http.httpClient;
     this.tokenManager =
       options.tokenManager?.(this.urlManager) ?? new TokenManager(this.urlManager);
     this.content = options.content ?? qelContentful;
     this.allowLoopbackHttp = options.allowLoopbackHttp ?? zavoSettings.sandboxBuild;
-    // Calls share one renewal: without a limit, one request that never answers stalls them all.
-    this.httpClient.defaults.timeout = options.requestTimeoutMs ?? zavoSettings.requestTimeoutMs;
     setupClientInterceptors(this.httpClient, {
       languageCode: ZavoSession.languageCode,
       preferences: this.preferences,
