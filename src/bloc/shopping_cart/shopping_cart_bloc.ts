@@ -7,6 +7,7 @@ import type { MemberAddressModel } from '../../lk_zavo_api/member_address_model'
 import { shopNavKey } from '../../screens/shop/shop_nav_key';
 import { logAddToCart, logPurchase, logRemoveFromCart } from '../../utilities/commerce_events';
 import { analytics } from '../../utilities/firebase_manager';
+import { log } from '../../utilities/log';
 import {
   fetchCartValidationResult,
   fetchSavedCart,
@@ -399,7 +400,10 @@ export class ShoppingCartBloc extends Bloc<ShoppingCart> {
       // would be ordered on totals the member no longer sees.
       if (!this.isValidated) return { succeeded: false, cartChanged: true };
       this.clearAllErrors();
-      await this.orderCompleteCopy();
+      // The copy is for the order-complete page only: without it the order still goes.
+      await this.orderCompleteCopy().catch((error: unknown) => {
+        log.warn('The order-complete copy could not be read', error);
+      });
       if (!this.isCurrent(generation)) return overtaken();
       if (!this.isValidated) return { succeeded: false, cartChanged: true };
       const cart = this.cart;

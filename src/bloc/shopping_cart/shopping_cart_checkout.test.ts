@@ -363,6 +363,19 @@ describe('ShoppingCartBloc checkout', () => {
     },
   );
 
+  it('places the order when the order-complete copy cannot be read', async () => {
+    const failing = new ShoppingCartBloc({
+      fetchOrderCompleteCopy: () => Promise.reject(new Error('content service down')),
+      popShopToFirst: () => undefined,
+    });
+    await failing.refreshCartFromZavo(session);
+    await failing.validate(session, screenContext());
+    failing.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });
+    expect((await failing.purchase(session)).succeeded).toBe(true);
+    expect(await sentTo(PURCHASE_PATH)).toHaveLength(1);
+    expect(failing.cachedOrderCompleteCopy).toBeUndefined();
+  });
+
   it('stores nothing of a purchase answered after a reset', async () => {
     await bloc.validate(session, screenContext());
     bloc.shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });

@@ -5,6 +5,8 @@ import { useBloc } from '../../bloc/bloc';
 import { ShoppingCart } from '../../bloc/shopping_cart/shopping_cart';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { dialogStore } from '../../components/dialogs/dialog_store';
+import { contentfulSettings } from '../../contentful/contentful_settings';
+import { QelContentful, setQelContentful } from '../../contentful/qel_contentful';
 import { CreditCardModel } from '../../lk_zavo_api/credit_card_model';
 import { MemberAddressModel } from '../../lk_zavo_api/member_address_model';
 import { screenContext } from '../../bloc/shopping_cart/cart_test_kit';
@@ -19,6 +21,7 @@ const sandbox = setUpLoginSandbox();
 jest.setTimeout(30_000);
 
 const PURCHASE = '/api/v1/cart/purchase';
+const ENTRIES = '/spaces/sandbox/environments/master/entries/';
 const OUT_OF_STOCK = 'We’re sorry but this product is currently out-of-stock.';
 
 function ButtonPage() {
@@ -297,6 +300,38 @@ describe('PlaceOrderButton', () => {
     expect(screen.getByTestId('page:/')).toHaveTextContent('/');
     expect(await purchases()).toEqual([]);
     expect(snackbars).toEqual(['Submitting your order.']);
+  });
+
+  it.each([
+    ['dropped', { drop: true }],
+    ['answered 503', { status: 503, body: {} }],
+  ])('places the order once when the content read is %s', async (_case, fault) => {
+    setQelContentful(
+      new QelContentful({ ...contentfulSettings, host: sandbox.client.sandbox.urls.content }),
+    );
+    try {
+      await sandbox.client.fault({ service: 'content', method: 'GET', path: ENTRIES, ...fault });
+      await place();
+      expect(pageNames(app.navigator)).toEqual(['/orderComplete']);
+      expect(await purchases()).toHaveLength(1);
+    } finally {
+      setQelContentful(undefined);
+    }
+  });
+
+  it('tells the member and works again when placing the order fails outright', async () => {
+    jest.spyOn(cartBloc(), 'purchase').mockRejectedValueOnce(new Error('unexpected'));
+    const dismissed = jest.spyOn(qelSnackbar, 'dismissOne');
+    await act(async () => fireEvent.press(screen.getByTestId('placeOrderButton')));
+    expect(
+      await screen.findByText(
+        'An error occurred while processing your order. Please call customer service before resubmitting it.',
+      ),
+    ).toBeOnTheScreen();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(pageNames(app.navigator)).toEqual(['/', '/checkout']);
+    await act(async () => dialogStore.getState().forEach((entry) => entry.close()));
+    expect(screen.getByTestId('placeOrderButton')).toBeEnabled();
   });
 
   it('places the order once under two taps in one frame, then leaves order complete alone', async () => {

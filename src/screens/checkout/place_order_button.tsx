@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ShoppingCart } from '../../bloc/shopping_cart/shopping_cart';
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { Button } from '../../components/buttons/button';
+import { log } from '../../utilities/log';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
+import { ErrorHandlerModal } from '../../zavo_api/response_processor/error_handler_modal';
 import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
 import { useSessionOnce } from '../../zavo_api/session_context';
 import { purchaseProcessor, type PurchaseFiling } from './purchase_error_handlers';
@@ -57,6 +59,13 @@ export function PlaceOrderButton({ cart }: { cart: ShoppingCart }) {
           return;
         }
         purchaseProcessor(texts, filing).executeQueue(context, texts, response);
+      })
+      .catch((error: unknown) => {
+        // Whether the order went out is not known: the member is told to call before resubmitting.
+        log.error('Placing the order failed', error);
+        void qelSnackbar.dismissOne(snackbar);
+        if (context.isMounted() && bloc.resets === resets)
+          void ErrorHandlerModal.showAlertErrorDialog(context, texts.placeOrderFallback);
       })
       .finally(() => {
         underWay.current = false;
