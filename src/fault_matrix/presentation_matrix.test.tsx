@@ -183,7 +183,7 @@ const SCREENS: ScreenRow[] = [
   {
     key: 'updateProfile',
     screen: 'e-mail editor',
-    processor: (_c, inline) => profileSaveProcessor(editEmailHandlers(inline)),
+    processor: (_c, inline) => profileSaveProcessor(editEmailHandlers(texts, inline)),
   },
   {
     key: 'updateProfile',
@@ -193,17 +193,17 @@ const SCREENS: ScreenRow[] = [
   {
     key: 'updateProfile',
     screen: 'password editor',
-    processor: (_c, inline) => profileSaveProcessor(editPasswordHandlers(inline)),
+    processor: (_c, inline) => profileSaveProcessor(editPasswordHandlers(texts, inline)),
   },
   {
     key: 'updateProfile',
     screen: 'phone editor',
-    processor: (_c, inline) => profileSaveProcessor(editPhoneHandlers(inline)),
+    processor: (_c, inline) => profileSaveProcessor(editPhoneHandlers(texts, inline)),
   },
   {
     key: 'updateProfile',
     screen: 'address editor',
-    processor: (_c, inline) => profileSaveProcessor(editAddressHandlers(inline)),
+    processor: (_c, inline) => profileSaveProcessor(editAddressHandlers(texts, inline)),
   },
   {
     key: 'recoverUsername',

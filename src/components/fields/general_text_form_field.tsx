@@ -37,6 +37,8 @@ export interface GeneralTextFormFieldProps {
   /** Shows the length counter; only with `maxLength`. */
   readonly showCounter?: boolean;
   readonly inputFormatters?: readonly InputFormatter[];
+  /** Takes the shown message away at the member's next keystroke; it stays until then otherwise. */
+  readonly clearMessageOnChange?: boolean;
   /** How the input is drawn, beyond the usual outlined field. */
   readonly look?: Pick<
     FieldFrameProps,
@@ -79,6 +81,10 @@ export function GeneralTextFormField(props: GeneralTextFormFieldProps) {
       onChangeText={(next) => {
         const text = applyFormatters(props.inputFormatters ?? [], next, field.text);
         field.controller.setText(text);
+        if (props.clearMessageOnChange && message !== undefined) {
+          setValid(true);
+          setMessage(undefined);
+        }
         props.onChanged?.(text);
       }}
       onSubmitEditing={field.onSubmitEditing}

@@ -12,7 +12,7 @@ import { AddressModel } from '../../lk_zavo_api/address_model';
 import { ErrorKeys } from '../../lk_zavo_api/error_keys';
 import { MemberAddressModel } from '../../lk_zavo_api/member_address_model';
 import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
-import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useQelLocalizations, type AppLocalizations } from '../../utilities/qel_localizations';
 import { ErrorHandlerInline } from '../../zavo_api/response_processor/error_handler_inline';
 import { ErrorHandlerSnackbar } from '../../zavo_api/response_processor/error_handler_snackbar';
 import type { ResponseHandler } from '../../zavo_api/response_processor/response_handler';
@@ -22,54 +22,53 @@ import { AppBarTextAction, EditFrame } from './edit_frame';
 import { saveProfileChanges } from './save_profile';
 
 const K = ErrorKeys;
-const STREET_LONG = 'Address must be 50 characters or less.';
-const CITY_LONG = 'City must be 50 characters or less.';
-const STATE_LONG = 'State must be 2 letters.';
-const ZIP_LONG = 'ZIP Code must be 5 digits.';
 
-export const ADDRESS_MESSAGES = {
-  street: {
-    [K.streetRequired]: 'Address is required.',
-    [K.streetLength]: STREET_LONG,
-    [K.streetLenght]: STREET_LONG,
-  },
-  city: {
-    [K.cityRequired]: 'City is required.',
-    [K.cityLength]: CITY_LONG,
-    [K.cityLenght]: CITY_LONG,
-  },
-  snackbar: {
-    [K.addressRequired]:
-      'There was an unexepcted error. Please try again from the beginning or restart the app.',
-  },
-  state: {
-    [K.stateRequired]: 'State is required.',
-    [K.stateLength]: STATE_LONG,
-    [K.stateLenght]: STATE_LONG,
-    [K.invalidState]: 'There is a problem with the selected state.',
-  },
-  zip: {
-    [K.zipcodeRequired]: 'ZIP Code is required.',
-    [K.zipcodeLength]: ZIP_LONG,
-    [K.zipcodeLenght]: ZIP_LONG,
-    [K.invalidZipcode]: 'There is a problem with the ZIP Code.',
-  },
-} as const;
+// The checkout's new-address form words the same rules.
+export const addressMessages = (texts: AppLocalizations) =>
+  ({
+    street: {
+      [K.streetRequired]: texts.addAddressStreetRequired,
+      [K.streetLength]: texts.addAddressStreetLength,
+      [K.streetLenght]: texts.addAddressStreetLength,
+    },
+    city: {
+      [K.cityRequired]: texts.addAddressCityRequired,
+      [K.cityLength]: texts.addAddressCityLength,
+      [K.cityLenght]: texts.addAddressCityLength,
+    },
+    snackbar: {
+      [K.addressRequired]: texts.addAddressUnexpected,
+    },
+    state: {
+      [K.stateRequired]: texts.addAddressStateRequired,
+      [K.stateLength]: texts.addAddressStateLength,
+      [K.stateLenght]: texts.addAddressStateLength,
+      [K.invalidState]: texts.addAddressInvalidState,
+    },
+    zip: {
+      [K.zipcodeRequired]: texts.addAddressZipRequired,
+      [K.zipcodeLength]: texts.addAddressZipLength,
+      [K.zipcodeLenght]: texts.addAddressZipLength,
+      [K.invalidZipcode]: texts.addAddressInvalidZip,
+    },
+  }) as const;
 
 type FieldName = 'street' | 'city' | 'state' | 'zip';
 
 /** The address editor's handlers; `onMessage` gets the back end's message for a field. */
 export function editAddressHandlers(
+  texts: AppLocalizations,
   onMessage: (field: FieldName, message: string) => void,
 ): ResponseHandler[] {
+  const messages = addressMessages(texts);
   const inline = (field: FieldName, messages: Readonly<Record<string, string>>) =>
     new ErrorHandlerInline((_context, _errors, message) => onMessage(field, message), messages);
   return [
-    inline('street', ADDRESS_MESSAGES.street),
-    inline('city', ADDRESS_MESSAGES.city),
-    new ErrorHandlerSnackbar({ simpleTranslations: ADDRESS_MESSAGES.snackbar }),
-    inline('state', ADDRESS_MESSAGES.state),
-    inline('zip', ADDRESS_MESSAGES.zip),
+    inline('street', messages.street),
+    inline('city', messages.city),
+    new ErrorHandlerSnackbar({ simpleTranslations: messages.snackbar }),
+    inline('state', messages.state),
+    inline('zip', messages.zip),
   ];
 }
 
@@ -127,7 +126,7 @@ export function EditAddressWidget({
       session,
       context,
       changes,
-      editAddressHandlers((field, message) => (errors.current[field] = message)),
+      editAddressHandlers(texts, (field, message) => (errors.current[field] = message)),
     );
     busy.current = false;
     if (!context.isMounted()) return;

@@ -7,22 +7,24 @@ import { useTextController } from '../../components/fields/text_controller';
 import { ErrorKeys } from '../../lk_zavo_api/error_keys';
 import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
 import { isEmailValid } from '../../utilities/email';
-import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useQelLocalizations, type AppLocalizations } from '../../utilities/qel_localizations';
 import { ErrorHandlerInline } from '../../zavo_api/response_processor/error_handler_inline';
 import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
 import { useSession } from '../../zavo_api/session_context';
 import { AppBarTextAction, EditFrame, MarkedTitle } from './edit_frame';
 import { saveProfileChanges } from './save_profile';
 
-export const EMAIL_MESSAGES: Readonly<Record<string, string>> = {
-  [ErrorKeys.emailRequired]: 'Email Address Required',
-  [ErrorKeys.emailIncorrectFormat]:
-    'There is a problem with your email address, please go back and verify it.',
-};
+export const emailMessages = (texts: AppLocalizations): Readonly<Record<string, string>> => ({
+  [ErrorKeys.emailRequired]: texts.accountEmailRequired,
+  [ErrorKeys.emailIncorrectFormat]: texts.registrationEmailProblem,
+});
 
 /** The e-mail editor's handlers; `onMessage` gets the back end's message for the field. */
-export const editEmailHandlers = (onMessage: (message: string) => void) => [
-  new ErrorHandlerInline((_context, _errors, message) => onMessage(message), EMAIL_MESSAGES),
+export const editEmailHandlers = (
+  texts: AppLocalizations,
+  onMessage: (message: string) => void,
+) => [
+  new ErrorHandlerInline((_context, _errors, message) => onMessage(message), emailMessages(texts)),
 ];
 
 /** Changes the member's e-mail; the shop's in-stock reminder opens it with its own callback. */
@@ -54,7 +56,7 @@ export function EditEmailWidget({
       session,
       context,
       { email: controller.text },
-      editEmailHandlers((message) => serverErrors.current.push(message)),
+      editEmailHandlers(texts, (message) => serverErrors.current.push(message)),
     );
     saving.current = false;
     if (!context.isMounted()) return;

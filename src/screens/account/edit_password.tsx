@@ -6,27 +6,36 @@ import { PasswordFormField } from '../../components/fields/password_form_field';
 import { useTextController } from '../../components/fields/text_controller';
 import { ErrorKeys } from '../../lk_zavo_api/error_keys';
 import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
-import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useQelLocalizations, type AppLocalizations } from '../../utilities/qel_localizations';
 import { ErrorHandlerInline } from '../../zavo_api/response_processor/error_handler_inline';
 import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
 import { useSession } from '../../zavo_api/session_context';
 import { AppBarTextAction, EditFrame, MarkedTitle } from './edit_frame';
 import { saveProfileChanges } from './save_profile';
 
-export const PASSWORD_MESSAGES: Readonly<Record<string, string>> = {
-  [ErrorKeys.passwordRequired]: 'Password is required.',
-  [ErrorKeys.passwordNeedsLower]: 'Password must include at least one lowercase letter.',
-  [ErrorKeys.passwordNeedsUpper]: 'Password must include at least one uppercase letter.',
-  [ErrorKeys.passwordNeedsNumber]: 'Password must include at least one number.',
-  [ErrorKeys.passwordInvalidLength]: 'Password must be between 8-25 characters long.',
-  [ErrorKeys.passwordSpecialCharacters]: 'Password must not have special characters.',
-};
-// English in every language.
-const MISMATCH = "Passwords don't match.";
+// The registration's password step words the same rules.
+export const passwordMessages = (texts: AppLocalizations): Readonly<Record<string, string>> => ({
+  [ErrorKeys.passwordRequired]: texts.registrationPasswordRequired,
+  [ErrorKeys.passwordNeedsLower]: texts.registrationPasswordNeedsLower,
+  [ErrorKeys.passwordNeedsUpper]: texts.registrationPasswordNeedsUpper,
+  [ErrorKeys.passwordNeedsNumber]: texts.registrationPasswordNeedsNumber,
+  [ErrorKeys.passwordInvalidLength]: texts.registrationPasswordLength,
+  [ErrorKeys.passwordSpecialCharacters]: texts.registrationPasswordSpecial,
+});
+
+// Shown in English in every language.
+const NEW_PASSWORD = 'New Password';
+const CONFIRM_PASSWORD = 'Confirm Password';
 
 /** The password editor's handlers; `onMessage` gets the back end's message for the field. */
-export const editPasswordHandlers = (onMessage: (message: string) => void) => [
-  new ErrorHandlerInline((_context, _errors, message) => onMessage(message), PASSWORD_MESSAGES),
+export const editPasswordHandlers = (
+  texts: AppLocalizations,
+  onMessage: (message: string) => void,
+) => [
+  new ErrorHandlerInline(
+    (_context, _errors, message) => onMessage(message),
+    passwordMessages(texts),
+  ),
 ];
 
 /** Changes the member's password. */
@@ -51,14 +60,14 @@ export function EditPasswordWidget({
     if (saving.current) return;
     const password = controller.text;
     if (password === '' || password !== matchController.text) {
-      setServerErrors([MISMATCH]);
+      setServerErrors([texts.fieldPasswordsDontMatch]);
       return;
     }
     setServerErrors([]);
     saving.current = true;
     setLoading(true);
     const messages: string[] = [];
-    const handlers = editPasswordHandlers((message) => messages.push(message));
+    const handlers = editPasswordHandlers(texts, (message) => messages.push(message));
     const { hasErrors } = await saveProfileChanges(session, context, { password }, handlers);
     saving.current = false;
     if (!context.isMounted()) return;
@@ -82,13 +91,13 @@ export function EditPasswordWidget({
         <PasswordFormField
           fieldKey="editMemberPassword"
           controller={controller}
-          labelText="New Password"
+          labelText={NEW_PASSWORD}
           errorText={errorText === '' ? undefined : errorText}
         />
         <PasswordFormField
           fieldKey="editMemberConfirmPassword"
           controller={matchController}
-          labelText="Confirm Password"
+          labelText={CONFIRM_PASSWORD}
         />
       </View>
     </EditFrame>

@@ -9,7 +9,7 @@ import { PHONE_MASK } from '../../components/fields/phone_form_field';
 import { useTextController } from '../../components/fields/text_controller';
 import { ErrorKeys } from '../../lk_zavo_api/error_keys';
 import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
-import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useQelLocalizations, type AppLocalizations } from '../../utilities/qel_localizations';
 import { ErrorHandlerInline } from '../../zavo_api/response_processor/error_handler_inline';
 import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
 import { useSession } from '../../zavo_api/session_context';
@@ -18,17 +18,24 @@ import { saveProfileChanges } from './save_profile';
 
 export type PhoneField = 'authentication_phone' | 'secondary_phone';
 
-export const PHONE_MESSAGES: Readonly<Record<string, string>> = {
-  [ErrorKeys.phoneRequired]: 'Phone number is required.',
-  [ErrorKeys.phoneMustBeOnlyDigits]: 'Phone number must be only digits',
-  [ErrorKeys.phoneMustBe10Digits]: 'Phone number must be 10 digits long.',
-};
+// The registration's phone step words the same rules.
+export const phoneMessages = (texts: AppLocalizations): Readonly<Record<string, string>> => ({
+  [ErrorKeys.phoneRequired]: texts.registrationPhoneRequired,
+  [ErrorKeys.phoneMustBeOnlyDigits]: texts.registrationPhoneDigitsOnly,
+  [ErrorKeys.phoneMustBe10Digits]: texts.registrationPhoneTenDigits,
+});
+
+// Shown in English in every language.
+const PHONE_NUMBER = 'Phone Number';
 
 const FORMATTERS = [maskFormatter(PHONE_MASK)];
 
 /** The phone editor's handlers; `onMessage` gets the back end's message for the field. */
-export const editPhoneHandlers = (onMessage: (message: string) => void) => [
-  new ErrorHandlerInline((_context, _errors, message) => onMessage(message), PHONE_MESSAGES),
+export const editPhoneHandlers = (
+  texts: AppLocalizations,
+  onMessage: (message: string) => void,
+) => [
+  new ErrorHandlerInline((_context, _errors, message) => onMessage(message), phoneMessages(texts)),
 ];
 
 /** True when the whole text is ###-###-####. */
@@ -77,7 +84,7 @@ export function EditPhoneWidget({
       session,
       context,
       { [field]: phoneDigits(controller.text) },
-      editPhoneHandlers((message) => (serverError.current = message)),
+      editPhoneHandlers(texts, (message) => (serverError.current = message)),
     );
     saving.current = false;
     if (!context.isMounted()) return;
@@ -106,12 +113,15 @@ export function EditPhoneWidget({
         <GeneralTextFormField
           fieldKey="editMemberPhone"
           controller={controller}
-          labelText="Phone Number"
-          helperText="###-###-####"
-          screenReaderHelperText="Format ###-###-####"
+          labelText={PHONE_NUMBER}
+          helperText={texts.fieldPhoneHelper}
+          screenReaderHelperText={texts.fieldPhoneSpokenHelper}
           inputFormatters={FORMATTERS}
           keyboardType="phone-pad"
           maxLength={12}
+          clearMessageOnChange
+          // The server's message was about the number before this change.
+          onChanged={() => (serverError.current = '')}
           serverValidator={() => serverError.current || undefined}
           validator={(text) =>
             text === ''

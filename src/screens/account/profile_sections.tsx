@@ -16,6 +16,7 @@ import { semanticNumberLabel } from '../../utilities/semantics';
 // Shown in English in every language.
 export const SECONDARY_PHONE = 'Secondary Phone';
 export const AUTHENTICATION_PHONE = 'Authentication Phone';
+export const EDIT_SECONDARY_PHONE = 'Edit Secondary Phone';
 export const PASSWORD_MASK = '**********';
 
 /** The abbreviated month-day-year date; nothing for a profile without one. */

@@ -11,7 +11,7 @@ import type { ZavoSession } from '../../zavo_api/zavo_session';
 
 /** The identity errors every profile editor shows as one dialog, ahead of its own handlers. */
 export function profileUpdateFailedHandler(): ErrorHandlerModal {
-  return new ErrorHandlerModal(() => 'Profile Update Failed', {
+  return new ErrorHandlerModal((context) => context.texts.accountProfileUpdateFailed, {
     keys: [ErrorKeys.memberIdRequired, ErrorKeys.dateOfBirthRequired, ErrorKeys.dobInvalid],
     showMessageIntro: true,
   });

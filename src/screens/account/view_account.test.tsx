@@ -286,6 +286,29 @@ describe('the editors', () => {
     expect(text('editAccountAuthenticationPhone')).toBe('5125550108');
   });
 
+  it('clears the phone message, its own or the server’s, as the member types', async () => {
+    await openAccount();
+    await tap('editAccountSecondaryPhone');
+    const phone = (value: string) =>
+      act(() => fireEvent.changeText(screen.getByTestId('editMemberPhone'), value));
+    phone('512-555-010');
+    await save();
+    expect(screen.getByText('Please enter a valid phone number.')).toBeTruthy();
+    phone('512-555-0109');
+    expect(screen.queryByText('Please enter a valid phone number.')).toBeNull();
+    await sandbox.client.fault({
+      method: 'POST',
+      path: UPDATE,
+      status: 400,
+      body: { errors: [{ key: 'phone-must-be-10-digits', developer_details: '' }] },
+    });
+    await save();
+    expect(screen.getByText('Phone number must be 10 digits long.')).toBeTruthy();
+    phone('512-555-0108');
+    expect(screen.queryByText('Phone number must be 10 digits long.')).toBeNull();
+    expect(await updates()).toHaveLength(1);
+  });
+
   it('keeps the profile and reads it anew when an accepted save holds no member', async () => {
     const { session } = await openAccount();
     await tap('editAccountEmail');

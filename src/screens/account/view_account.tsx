@@ -22,8 +22,7 @@ import { EditPasswordWidget } from './edit_password';
 import { EditPhoneWidget } from './edit_phone';
 import { DeleteAccountButton } from './delete_account_button';
 import {
-  AUTHENTICATION_PHONE,
-  SECONDARY_PHONE,
+  EDIT_SECONDARY_PHONE,
   ViewAccountMemberAccountWidget,
   ViewAccountMemberContactWidget,
   ViewAccountMemberHelpWidget,
@@ -65,11 +64,11 @@ export function ProfileWidget({ profile }: { profile: MemberProfileModel }) {
     edit(<EditPhoneWidget profile={profile} onSuccess={onSaved} field={field} title={title} />);
   const rows: ProfileRows = {
     onInfo: showMemberInfoHelp,
-    onSecondaryPhone: phone('secondary_phone', `Edit ${SECONDARY_PHONE}`),
+    onSecondaryPhone: phone('secondary_phone', EDIT_SECONDARY_PHONE),
     onEmail: () => edit(<EditEmailWidget profile={profile} onSuccess={onSaved} />),
     onEmailUpdates: () => edit(<EditEmailUpdatesWidget profile={profile} onSuccess={onSaved} />),
     onPassword: () => edit(<EditPasswordWidget profile={profile} onSuccess={onSaved} />),
-    onAuthenticationPhone: phone('authentication_phone', `Edit ${AUTHENTICATION_PHONE}`),
+    onAuthenticationPhone: phone('authentication_phone', texts.accountEditAuthenticationPhone),
     onAddress: (address) =>
       edit(<EditAddressWidget address={address} profile={profile} onSuccess={onSaved} />),
   };
