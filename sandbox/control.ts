@@ -5,7 +5,16 @@ import { SERVICE_NAMES, type Fault, type SandboxState, type ServiceName } from '
 
 export const CONTROL_PREFIX = '/__sandbox/';
 
-const EFFECTS = ['status', 'body', 'malformed', 'html', 'delayMs', 'drop', 'dropAfter'] as const;
+const EFFECTS = [
+  'status',
+  'body',
+  'malformed',
+  'html',
+  'delayMs',
+  'drop',
+  'dropAfter',
+  'omit',
+] as const;
 
 function isCount(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
@@ -24,6 +33,11 @@ export function parseFault(body: unknown): Fault | string {
     return '"status" is an HTTP status';
   if (fault.delayMs !== undefined && !isCount(fault.delayMs, 0))
     return '"delayMs" is a whole number';
+  if (
+    fault.omit !== undefined &&
+    (!Array.isArray(fault.omit) || !fault.omit.every((key) => typeof key === 'string'))
+  )
+    return '"omit" is a list of keys';
   if (fault.times !== undefined && !isCount(fault.times, 1))
     return '"times" is a positive whole number';
   if (!EFFECTS.some((effect) => fault[effect] !== undefined && fault[effect] !== false))
@@ -39,6 +53,7 @@ export function parseFault(body: unknown): Fault | string {
     delayMs: fault.delayMs as number | undefined,
     drop: fault.drop === true,
     dropAfter: fault.dropAfter === true,
+    omit: fault.omit as string[] | undefined,
     times: (fault.times as number | undefined) ?? 1,
   };
 }

@@ -65,6 +65,23 @@ describe('faults', () => {
     expect(response.status).toBe(200);
   });
 
+  it('takes keys out of the answer the route gave', async () => {
+    await client().fault({ method: 'POST', path: '/api/v1/token/request', omit: ['member'] });
+    const login = () =>
+      client().fetch(client().url('zavo', '/api/v1/token/request'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          username: 'otc.essentials',
+          password: 'Sandbox-Otc-1',
+          device_id: null,
+        }),
+      });
+    const trimmed = (await (await login()).json()) as Record<string, unknown>;
+    expect(Object.keys(trimmed).sort()).toEqual(['access_token', 'refresh_token']);
+    expect(Object.keys((await (await login()).json()) as object)).toContain('member');
+  });
+
   it('drops the connection without an answer', async () => {
     await client().fault({ service: 'fis', method: 'POST', path: '/x', drop: true });
     await expect(client().fetch(client().url('fis', '/x'), { method: 'POST' })).rejects.toThrow();

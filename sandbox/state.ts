@@ -41,6 +41,8 @@ export interface Fault {
   drop?: boolean;
   /** The route runs and changes what it changes; its answer is then lost with the connection. */
   dropAfter?: boolean;
+  /** The route runs; these keys are taken out of its JSON answer. */
+  omit?: string[];
   times: number;
 }
 

@@ -35,6 +35,23 @@ function answerOf(fault: Fault, format: ServiceFormat): string | undefined {
 /** Requests whose route runs, but whose answer never leaves: the connection goes instead. */
 const droppedAfterRoute = new WeakSet<FastifyRequest>();
 
+/** Requests whose route runs, with these keys then taken out of its JSON answer. */
+const omittedAfterRoute = new WeakMap<FastifyRequest, string[]>();
+
+/** The answer of a request marked to lose keys, without them; any other answer as it is. */
+export function omitIfMarked(request: FastifyRequest, payload: unknown): unknown {
+  const keys = omittedAfterRoute.get(request);
+  if (!keys || typeof payload !== 'string') return payload;
+  try {
+    const answer = JSON.parse(payload) as unknown;
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return payload;
+    for (const key of keys) delete (answer as Record<string, unknown>)[key];
+    return JSON.stringify(answer);
+  } catch {
+    return payload;
+  }
+}
+
 /** Loses the answer of a request marked to drop after its route; true when it did. */
 export function dropIfMarked(request: FastifyRequest): boolean {
   if (!droppedAfterRoute.has(request)) return false;
@@ -56,6 +73,10 @@ export async function applyFault(
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.dropAfter) {
     droppedAfterRoute.add(request);
+    return undefined;
+  }
+  if (fault.omit) {
+    omittedAfterRoute.set(request, fault.omit);
     return undefined;
   }
   const answer = answerOf(fault, format);

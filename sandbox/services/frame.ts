@@ -15,7 +15,7 @@ import Fastify, {
 
 import { CONTROL_PREFIX, registerControl } from '../control';
 import type { LoggedRequest, SandboxState, ServiceName } from '../state';
-import { applyFault, dropIfMarked } from './faults';
+import { applyFault, dropIfMarked, omitIfMarked } from './faults';
 
 export type Method = Extract<HTTPMethods, 'GET' | 'POST' | 'PUT' | 'DELETE'>;
 
@@ -122,7 +122,7 @@ export async function createService(
   });
   app.addHook('onSend', async (request, _reply, payload) => {
     dropIfMarked(request);
-    return payload;
+    return omitIfMarked(request, payload);
   });
   app.addHook('onResponse', async (request) => {
     const entry = entries.get(request);
