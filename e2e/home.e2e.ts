@@ -50,7 +50,9 @@ test('a food member is greeted by name, sees both balances and the cart count, a
   await expect(cards.nth(1).getByText('Jun 30')).toBeVisible();
   const badge = page.getByTestId('navBarItemCart').getByTestId('cartBadge').first();
   await expect(badge).toHaveText('3');
-  await expect(badge).toHaveAttribute('aria-label', '3 Items');
+  // A screen reader on the Cart tab hears the count with its title; the number is hidden.
+  await expect(page.getByRole('tab', { name: 'Cart, 3 Items' })).toBeVisible();
+  await expect(badge).not.toHaveAttribute('aria-label');
   await expect(page.getByText(REMINDER)).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'e2e-results/home-body.png' });

@@ -97,12 +97,16 @@ describe('the Cart tab badge count', () => {
     [10, 6, ['10 Items', '10 artículos', '10 個項目']],
     [100, 5, ['100 Items', '100 artículos', '100 個項目']],
   ])('of %i items is drawn in size %i and spoken %p', async (count, fontSize, spoken) => {
+    const titles = ['Cart', 'Carro', '購物車'];
     for (const [index, locale] of ['en-US', 'es-US', 'zh-Hant-TW'].entries()) {
       setDeviceLocale(new FakeDeviceLocale([locale]));
       mount();
       await holding(count);
-      const [badge] = within(screen.getByTestId('navBarItemCart')).getAllByTestId('cartBadge');
-      expect(badge.props.accessibilityLabel).toBe(spoken[index]);
+      // A screen reader on the tab hears its title and the count in words, once.
+      const tab = screen.getByTestId('navBarItemCart');
+      expect(tab).toHaveAccessibleName(`${titles[index]}, ${spoken[index]}`);
+      const [badge] = within(tab).getAllByTestId('cartBadge', hidden);
+      expect(badge.props.accessible).toBe(false);
       const number = within(badge).getByTestId('cartBadgeCount', hidden);
       expect(number).toHaveTextContent(String(count));
       expect(number.props.accessibilityElementsHidden).toBe(true);
@@ -126,6 +130,7 @@ describe('the Cart tab badge count', () => {
       cart.clearAllErrors();
     });
     expect(screen.queryAllByTestId('cartBadge', hidden)).toEqual([]);
+    expect(screen.getByTestId('navBarItemCart')).toHaveAccessibleName('Cart');
     expect(
       ['en', 'es', 'zh'].map((code) => cartItemsSpoken(lookupAppLocalizations(code), 0)),
     ).toEqual(['0 Items', '0 artículos', '0 個項目']);

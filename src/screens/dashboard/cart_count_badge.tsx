@@ -1,3 +1,4 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useBloc } from '../../bloc/bloc';
@@ -18,9 +19,30 @@ export function cartItemsSpoken(texts: AppLocalizations, count: number): string 
   return texts.cartItemsOther.replace('{count}', String(count));
 }
 
-/** The cart's item total over the Cart tab's icon, spoken in words; none for an empty cart. */
-export function CartCountBadge() {
+/**
+ * The Cart tab's spoken label: its title, then the count in words while the cart holds items.
+ * The dashboard redraws only when the words change.
+ */
+export function useCartTabLabel(title: string): string {
   const texts = useQelLocalizations();
+  const bloc = cartBloc();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = bloc.listen(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [bloc],
+  );
+  const spoken = () => {
+    const cart = bloc.value.zavoCart;
+    return cart.isEmpty ? undefined : cartItemsSpoken(texts, cart.totalItems);
+  };
+  const count = useSyncExternalStore(subscribe, spoken, spoken);
+  return count === undefined ? title : `${title}, ${count}`;
+}
+
+/** The cart's item total over the Cart tab's icon; none for an empty cart. The tab speaks it. */
+export function CartCountBadge() {
   const cart = useBloc(cartBloc()).zavoCart;
   if (cart.isEmpty) return null;
   const total = cart.totalItems;
@@ -29,7 +51,6 @@ export function CartCountBadge() {
       testID="cartBadge"
       count={total}
       fontSize={badgeFontSize(total)}
-      spokenLabel={cartItemsSpoken(texts, total)}
       style={styles.corner}
     />
   );

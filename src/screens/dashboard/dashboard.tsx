@@ -29,7 +29,7 @@ import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { CartRouter, cartUpdatedNavigatorCallback } from '../cart/cart_router';
 import { RetailersRouter } from '../retailers/retailers_router';
 import { ShopRouter } from '../shop/shop_router';
-import { CartCountBadge } from './cart_count_badge';
+import { CartCountBadge, useCartTabLabel } from './cart_count_badge';
 import { DashboardRouter } from './dashboard_router';
 import { dashboardKey as defaultKey, type DashboardKey } from './dashboard_key';
 import { showNotifications } from './dashboard_notifications';
@@ -119,6 +119,7 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
   const session = useSessionOnce();
   const texts = useQelLocalizations();
   const colors = dashboardTabColors(useAppTheme());
+  const cartLabel = useCartTabLabel(texts.dashboardTabCart);
   const context = useScreenContext();
   // The tabs are built once; their refresh presents in the context of the latest render.
   const [presenter] = useState(() => new LatestContext());
@@ -207,6 +208,8 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
             options={{
               title: look.label(texts),
               tabBarButtonTestID: look.testID,
+              // The badge's number is hidden: a screen reader hears the count with the title.
+              tabBarAccessibilityLabel: option === DashboardTabsOption.cart ? cartLabel : undefined,
               // The label names the tab; the glyph would only add a stray character to it.
               tabBarIcon: ({ color }) => (
                 <View>
