@@ -16,6 +16,7 @@ describe('LaunchUrlString.launch', () => {
     const launcher = new RecordingUrlLauncher(false);
     setUrlLauncher(launcher);
     await expect(LaunchUrlString.launch('https://example.com')).resolves.toBe(false);
+    expect(launcher.asked).toEqual(['https://example.com/']);
     expect(launcher.opened).toEqual([]);
   });
 

@@ -39,6 +39,11 @@ describe('legal links', () => {
     openPrivacyPolicy('en');
     openTerms('es');
     await settle();
+    const host = productSiteHost();
+    expect(launcher.asked).toEqual([
+      `https://${host}/info/privacy_mobile?lang=eng`,
+      `https://${host}/info/termsofuse_mobile?lang=spa`,
+    ]);
     expect(launcher.opened).toEqual([]);
   });
 

@@ -15,19 +15,23 @@ export function setUrlLauncher(next: UrlLauncher | undefined): void {
   current = next;
 }
 
-/** Records what was opened; can be told that nothing can be opened. */
+/**
+ * Records every address asked about and every one opened, as the platform would be asked; can be
+ * told that nothing can be opened, and then refuses each open it is still asked for.
+ */
 export class RecordingUrlLauncher implements UrlLauncher {
+  readonly asked: string[] = [];
   readonly opened: string[] = [];
 
   constructor(public canOpenAnything = true) {}
 
-  async canOpen(): Promise<boolean> {
+  async canOpen(url: string): Promise<boolean> {
+    this.asked.push(url);
     return this.canOpenAnything;
   }
 
   async openExternal(url: string): Promise<boolean> {
-    if (!this.canOpenAnything) return false;
     this.opened.push(url);
-    return true;
+    return this.canOpenAnything;
   }
 }
