@@ -22,6 +22,8 @@ describe('content delivery', () => {
 
   it.each([
     ['es', 1, 'Hola', ['tile'], []],
+    ['es-US', 1, 'Hola', ['tile'], []],
+    ['en-GB', 1, 'Hello', ['tile'], []],
     ['zh', 3, 'Hello', ['tile', 'icon-style'], ['icon']],
     ['en-US', 2, 'Hello', ['tile', 'icon-style'], []],
     ['en-US', 0, 'Hello', [], []],

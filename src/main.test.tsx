@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { HealthPlan } from './bloc/health_plan/health_plan';
@@ -98,6 +99,82 @@ describe('QelAppRoot', () => {
     expect(screen.getByText('provider white label')).toBeOnTheScreen();
     expect(Client.languageCode).toBe('en-US');
     expect(navigatorKey.currentState).toBe(navigator);
+  });
+});
+
+describe('QelAppRoot and its surroundings', () => {
+  let setup: jest.SpyInstance;
+  beforeEach(() => {
+    FirebaseManager.resetInstance();
+    setup = jest.spyOn(FirebaseManager.instance, 'setupFirebase').mockResolvedValue(undefined);
+    setHealthPlanBloc(new HealthPlanBloc());
+  });
+  afterEach(() => {
+    cleanup();
+    setup.mockRestore();
+    setDeviceLocale(undefined);
+  });
+
+  it.each([
+    [['es-US'], 'es-US'],
+    [['es_US'], 'es-US'],
+    [['fr-FR', 'zh-Hant-TW'], 'zh-Hant-TW'],
+    [['en-GB', 'es-US'], 'en-GB'],
+    [['fr-FR'], 'en-US'],
+  ])(
+    'asks the content service in the formatting locale of a device in %j: %s',
+    async (tags, locale) => {
+      setDeviceLocale(new FakeDeviceLocale(tags));
+      render(<QelAppRoot session={new ZavoSession()} />);
+      await waitFor(() => expect(navigatorKey.currentState).toBeDefined());
+      expect(Client.languageCode).toBe(locale);
+    },
+  );
+
+  it('blends a new plan theme in over 200 ms', async () => {
+    const bloc = new HealthPlanBloc();
+    setHealthPlanBloc(bloc);
+    const seen: { color: number; at: number }[] = [];
+    function PrimaryProbe() {
+      const color = useAppTheme().primaryColor;
+      useEffect(() => {
+        seen.push({ color, at: Date.now() });
+      }, [color]);
+      return null;
+    }
+    render(<QelAppRoot session={new ZavoSession()} />);
+    await waitFor(() => expect(navigatorKey.currentState).toBeDefined());
+    await act(async () => {
+      void navigatorKey.currentState!.push(
+        new RouteTransition(<PrimaryProbe />, { transition: 'none' }),
+      );
+    });
+    const before = seen.length;
+    const emitted = Date.now();
+    await act(async () => {
+      bloc.plan = plan(0xff112233);
+    });
+    // Outside act(), each frame renders as it comes.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const after = seen.slice(before);
+    const last = after.at(-1)!;
+    expect(last.color).toBe(0xff112233);
+    expect(last.at - emitted).toBeGreaterThanOrEqual(200);
+    expect(after.length).toBeGreaterThan(2);
+    expect(after.slice(0, -1).every(({ color }) => color !== 0xff112233)).toBe(true);
+  });
+
+  it('disposes of its session as it leaves: no listener hears from it, no late token writes', async () => {
+    const session = new ZavoSession();
+    const heard = jest.fn();
+    session.subscribe(heard);
+    const view = render(<QelAppRoot session={session} />);
+    await waitFor(() => expect(navigatorKey.currentState).toBeDefined());
+    const generation = session.tokenManager.generation;
+    view.unmount();
+    session.memberProfile = { username: 'jo' };
+    expect(heard).not.toHaveBeenCalled();
+    expect(session.tokenManager.generation).toBeGreaterThan(generation);
   });
 });
 

@@ -12,12 +12,16 @@ import { AppPreferences, PreferenceKeys } from './lk_tesk_preferences/app_prefer
 import { navigatorKey } from './routes/navigator_key';
 import { QelStack } from './routes/qel_stack';
 import { QelRouter } from './routes/qel_router';
-import { QelPaperProvider } from './themes/theme_scope';
+import { AnimatedQelPaperProvider } from './themes/animated_theme';
 import type { ThemeData } from './themes/theme_data';
 import { VarnoProviderTheme, type PlanColors } from './themes/varno_provider_theme';
 import { followLink } from './utilities/destination';
 import { FirebaseManager } from './utilities/firebase_manager';
-import { prepareCurrentLanguage, useQelLocalizations } from './utilities/qel_localizations';
+import {
+  prepareCurrentLanguage,
+  useFormattingLocale,
+  useQelLocalizations,
+} from './utilities/qel_localizations';
 import { QelSnackbarHost } from './utilities/qel_snackbar_host';
 import { startUp } from './start_up';
 import { installSandboxHooks } from './zavo_api/sandbox_hooks';
@@ -40,17 +44,18 @@ function QelAppBody({ session }: { session: ZavoSession }) {
   // read below may have changed in between, and the content locale empties the entry cache.
   const emission = plans.version;
   const language = useQelLocalizations().localeName;
+  const locale = useFormattingLocale();
   // The branding style is read, not listened to: a login alone does not re-theme the app.
   // This body renders only on an emission or a language change: each render rebuilds the theme.
   const theme = appThemeFor(plan, session);
 
   useEffect(() => {
-    Client.languageCode = language;
+    Client.languageCode = locale.replace(/_/g, '-');
     void ZavoLocalizationsDelegate.load(language);
-  }, [emission, language]);
+  }, [emission, language, locale]);
 
   return (
-    <QelPaperProvider theme={theme}>
+    <AnimatedQelPaperProvider theme={theme}>
       <QelSnackbarHost>
         <DialogHost>
           <SheetHost>
@@ -62,7 +67,7 @@ function QelAppBody({ session }: { session: ZavoSession }) {
           </SheetHost>
         </DialogHost>
       </QelSnackbarHost>
-    </QelPaperProvider>
+    </AnimatedQelPaperProvider>
   );
 }
 
@@ -93,7 +98,7 @@ export function QelAppRoot({ session: given }: { session?: ZavoSession }) {
 
   return (
     <SafeAreaProvider>
-      <SessionProvider session={session}>
+      <SessionProvider session={session} disposes>
         <View testID="app-root" style={styles.root}>
           {ready ? (
             <QelAppBody session={session} />

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SandboxState } from '../state';
-import { collectIncludes, LOCALES, renderEntry, type RenderContext } from './content_entries';
+import { collectIncludes, renderEntry, servedLocale, type RenderContext } from './content_entries';
 import { createService, type ServiceFormat } from './frame';
 
 const ERROR_IDS = new Map([
@@ -68,7 +68,7 @@ export async function createContent(state: SandboxState): Promise<FastifyInstanc
       const include = count(one(query.include), 1, 10);
       const limit = count(one(query.limit), 100, 1000);
       const skip = count(one(query.skip), 0, Number.MAX_SAFE_INTEGER);
-      if (!LOCALES.includes(locale))
+      if (servedLocale(locale) === undefined)
         return sendError(reply, 400, 'bad-request', `Unknown locale: ${locale}`);
       if ([include, limit, skip].some(Number.isNaN))
         return sendError(

@@ -2,6 +2,16 @@ import type { ContentAsset, ContentEntry, ContentFixture } from '../fixtures';
 
 export const LOCALES = ['en-US', 'es', 'zh'];
 const DEFAULT_LOCALE = 'en-US';
+
+/**
+ * The space's locale that serves a requested one: the locale itself, or for a regional one
+ * ("es-US", "zh-Hant-TW", "en-GB") the locale of its language, as the space's fallbacks say.
+ */
+export function servedLocale(requested: string): string | undefined {
+  if (LOCALES.includes(requested)) return requested;
+  const language = requested.split('-')[0];
+  return LOCALES.find((locale) => locale.split('-')[0] === language);
+}
 const FIXTURE_TIME = '2024-01-01T00:00:00.000Z';
 
 /** What every rendered item depends on besides its fixture. */
@@ -40,7 +50,11 @@ function localizedFields(fields: Record<string, unknown>, context: RenderContext
   const result: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(fields)) {
     const perLocale = isRecord(value) && isRecord(value.$locales) ? value.$locales : undefined;
-    const picked = perLocale ? (perLocale[context.locale] ?? perLocale[DEFAULT_LOCALE]) : value;
+    const picked = perLocale
+      ? (perLocale[context.locale] ??
+        perLocale[servedLocale(context.locale) ?? DEFAULT_LOCALE] ??
+        perLocale[DEFAULT_LOCALE])
+      : value;
     if (picked !== undefined) result[name] = fill(picked, context.placeholders);
   }
   return result;

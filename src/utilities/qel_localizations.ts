@@ -170,6 +170,24 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
+/**
+ * The locale dates and numbers are formatted in, as the device names it: its first locale in the
+ * language shown ("es-US" for Spanish in the US); the language alone when none is.
+ */
+export function formattingLocale(): string {
+  const language = currentLanguage();
+  return (
+    deviceLocale()
+      .languageTags()
+      .find((tag) => languageCodeOf(tag) === language) ?? language
+  );
+}
+
+/** The formatting locale, re-rendering when the device's locales change. */
+export function useFormattingLocale(): string {
+  return useSyncExternalStore(subscribe, formattingLocale, formattingLocale);
+}
+
 /** The current language's texts, re-rendering when the device language changes. */
 export function useQelLocalizations(): AppLocalizations {
   return loadedTexts(useSyncExternalStore(subscribe, currentLanguage, currentLanguage));

@@ -1,16 +1,20 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ZavoSession } from './zavo_session';
 
 const SessionContext = createContext<ZavoSession | undefined>(undefined);
 
+/** Offers the session to the screens below; with `disposes`, the session ends when it goes. */
 export function SessionProvider({
   session,
+  disposes = false,
   children,
 }: {
   session: ZavoSession;
+  disposes?: boolean;
   children: ReactNode;
 }) {
+  useEffect(() => (disposes ? () => session.dispose() : undefined), [session, disposes]);
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
 }
 

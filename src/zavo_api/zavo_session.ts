@@ -90,6 +90,15 @@ export class ZavoSession {
     return () => this.listeners.delete(listener);
   };
 
+  /**
+   * Ends the session with the provider that offered it: nobody listens any more, and no answer
+   * still under way writes its tokens.
+   */
+  dispose(): void {
+    this.listeners.clear();
+    this.tokenManager.nextGeneration();
+  }
+
   /** Changes with every notification, for screens that watch the session. */
   get version(): number {
     return this.revision;
