@@ -1,6 +1,6 @@
 import { crashReporting } from '../platform/crash_reporting';
 import { log } from '../utilities/log';
-import { isUnreadable } from './zavo_response';
+import { isUnreadable, markUnreadable } from './zavo_response';
 import {
   callEndpoint,
   isOk,
@@ -35,6 +35,8 @@ export async function callEndpointReading<T>(
     const message = `${what} unreadable (${error.message})`;
     void crashReporting().recordError(message, error.stack);
     log.warn(message);
+    // Marked, so whoever reads the reply sees a failure and not an empty answer.
+    if (response) markUnreadable(response);
     return { response, data: request.empty() };
   }
 }
