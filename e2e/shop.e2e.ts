@@ -115,14 +115,20 @@ test('a category lists its products under the tax banner, which stays closed onc
   await expect(page.getByTestId('product_list_tax_cta')).toHaveCount(0);
 
   await topBack(page).click();
-  await sandbox.fault({ method: 'GET', path: PRODUCTS, status: 500 });
+  // A failed page is told as a failure, never as an empty category, and a tap asks again.
+  await sandbox.fault({ method: 'GET', path: PRODUCTS, status: 500, body: {}, times: 1 });
   await page.getByTestId(cardKey('Vision')).click();
-  await expect(page.getByTestId('noProducts')).toHaveText('No products found.');
-  await expect(page.getByTestId('paginationRow')).toHaveCount(0);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(
+    page.getByText('Error connecting, please try again in a few minutes.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('noProducts')).toHaveCount(0);
+  await expect(page.getByTestId('productListLoading').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('currentPage').filter({ visible: true })).toHaveText('1');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-results/shop-category-failed.png' });
   await expectAccessible(page, 'a category whose page failed');
+  await page.getByTestId('currentPage').filter({ visible: true }).click();
+  await expect(page.locator(CARDS).filter({ visible: true }).first()).toBeVisible();
   // The browser itself reports the injected failure.
   const unexpected = consoleErrors.filter((line) => !line.includes('status of 500'));
   expect(unexpected).toEqual([]);

@@ -138,6 +138,44 @@ describe('ProductDetail', () => {
     expect(viewItems()).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a 500', { status: 500, body: {} }],
+    ['a dropped connection', { drop: true }],
+    ['a 200 HTML page', { status: 200, html: true }],
+    ['a 200 of the wrong shape', { status: 200, body: { product: { image: 7 } } }],
+  ])('presents %s and keeps the loading view, not "Product not found"', async (_what, fault) => {
+    await sandbox().fault({ method: 'GET', path: `${PRODUCTS_PATH}/OTC-1001`, ...fault });
+    await open('OTC-1001');
+    await settle(400);
+    expect(snackbars).toEqual(['Error connecting, please try again in a few minutes.']);
+    expect(screen.getByTestId('productLoading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('productNotFound')).toBeNull();
+  });
+
+  it('shows "Product not found" for a 200 without a product, without a message', async () => {
+    await sandbox().fault({
+      method: 'GET',
+      path: `${PRODUCTS_PATH}/OTC-1001`,
+      status: 200,
+      body: {},
+    });
+    await open('OTC-1001');
+    await settle();
+    expect(screen.getByTestId('productNotFound')).toBeOnTheScreen();
+    expect(snackbars).toEqual([]);
+  });
+
+  it('keeps the product shown when fetching it again fails', async () => {
+    await open('FOOD-2003');
+    await settle();
+    await sandbox().fault({ method: 'GET', path: `${PRODUCTS_PATH}/FOOD-2003`, drop: true });
+    fireEvent.press(screen.getByTestId('createInStockReminder'));
+    await settle(400);
+    expect(snackbars).toEqual(['Error connecting, please try again in a few minutes.']);
+    expect(screen.getByTestId('productDetail-FOOD-2003')).toBeOnTheScreen();
+    expect(screen.queryByTestId('productNotFound')).toBeNull();
+  });
+
   it('shows "Product not found" at once without a code, asking for nothing', async () => {
     await open(undefined);
     expect(screen.getByTestId('productNotFound')).toBeOnTheScreen();

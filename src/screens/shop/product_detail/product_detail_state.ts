@@ -4,7 +4,9 @@ import { ProductSelection } from '../../../bloc/shopping_cart/product_selection'
 import { logViewItem } from '../../../utilities/commerce_events';
 import { fetchProduct } from '../../../zavo_api/products/product_endpoint';
 import type { ProductModel } from '../../../zavo_api/products/product_model';
+import { useScreenContext } from '../../../zavo_api/response_processor/screen_context';
 import { useSessionOnce } from '../../../zavo_api/session_context';
+import { presentProductFetch } from '../product_list/product_fetch_processor';
 
 interface PageState {
   /** None while the first fetch is under way. */
@@ -29,6 +31,7 @@ const copyOf = (selection: ProductSelection) =>
  */
 export function useProductDetailState(productCode: string | undefined) {
   const session = useSessionOnce();
+  const context = useScreenContext();
   // Without a code there is nothing to ask for: the page is "not found" from the start.
   const [state, setState] = useState<PageState>(() =>
     hasCode(productCode)
@@ -44,8 +47,11 @@ export function useProductDetailState(productCode: string | undefined) {
   ) => {
     if (!hasCode(productCode)) return;
     const request = ++latest.current;
-    const { product } = await fetchProduct(session, productCode);
-    if (request !== latest.current) return;
+    const { response, product } = await fetchProduct(session, productCode);
+    if (request !== latest.current || !context.isMounted()) return;
+    // Only the catalogue's own "no such product" is not found; a failed fetch is presented and
+    // the page keeps what it showed, its loading view included.
+    if (!product && response?.status !== 404 && presentProductFetch(context, response)) return;
     setState((previous) => ({
       selection: build(product, previous.selection),
       shown: product ? previous.shown + 1 : previous.shown,

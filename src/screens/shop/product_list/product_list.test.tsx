@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { loginAs } from '../../../bloc/shopping_cart/cart_test_kit';
 import { SandboxClient } from '../../../../sandbox/test_client';
@@ -273,12 +274,75 @@ describe('ProductMultiCategoryListWidget against the sandbox', () => {
     expect((await productRequests()).map((query) => query.p)).toEqual(['1', '2', '1']);
   });
 
-  it('shows "No products found." and no row after a failed page, and no error', async () => {
-    await sandbox.fault({ method: 'GET', path: PRODUCTS_PATH, status: 500 });
-    mount(search('vitamin'));
+  const recordSnackbars = () => {
+    setAccessibility(new FakeAccessibility(false));
+    const shown: string[] = [];
+    jest.spyOn(qelSnackbar, 'show').mockImplementation((message) => {
+      shown.push(message);
+      return undefined;
+    });
+    return shown;
+  };
+  const CONNECTION_ERROR = 'Error connecting, please try again in a few minutes.';
+  const FAILURES: [string, Record<string, unknown>][] = [
+    ['a 500', { status: 500, body: {} }],
+    ['a dropped connection', { drop: true }],
+    ['a 200 HTML page', { status: 200, html: true }],
+    ['a 200 of the wrong shape', { status: 200, body: { products: [{ image: 7 }] } }],
+  ];
+
+  it.each(FAILURES)(
+    'presents %s for a page, keeps the cards and the row, and the same number asks again',
+    async (_what, fault) => {
+      const shown = recordSnackbars();
+      mount(search('vitamin'));
+      await settle();
+      const firstCards = screen.getAllByRole('link').map((card) => card.props.testID);
+      await sandbox.fault({ method: 'GET', path: PRODUCTS_PATH, ...fault });
+      await act(async () => fireEvent.press(screen.getByTestId('page2')));
+      await settle();
+      expect(shown).toEqual([CONNECTION_ERROR]);
+      expect(screen.queryByTestId('noProducts')).toBeNull();
+      expect(screen.getAllByRole('link').map((card) => card.props.testID)).toEqual(firstCards);
+      expect(screen.getByTestId('currentPage')).toHaveTextContent('1');
+      await act(async () => fireEvent.press(screen.getByTestId('page2')));
+      await settle();
+      expect(screen.getByTestId('currentPage')).toHaveTextContent('2');
+      expect(screen.getAllByRole('link').map((card) => card.props.testID)).not.toEqual(firstCards);
+      expect((await productRequests()).map((query) => query.p)).toEqual(['1', '2', '2']);
+    },
+  );
+
+  it.each([
+    ['a pull', () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()],
+    ['a tap on the page shown', () => fireEvent.press(screen.getByTestId('currentPage'))],
+  ])(
+    'keeps the loading view and the row after a failed first page, and %s asks again',
+    async (_how, retry) => {
+      const shown = recordSnackbars();
+      await sandbox.fault({ method: 'GET', path: PRODUCTS_PATH, status: 500, body: {} });
+      mount(search('vitamin'));
+      await settle();
+      expect(shown).toEqual([CONNECTION_ERROR]);
+      expect(screen.queryByTestId('noProducts')).toBeNull();
+      expect(screen.getByTestId('productListLoading')).toBeTruthy();
+      expect(screen.getByTestId('currentPage')).toHaveTextContent('1');
+      await act(async () => retry());
+      await settle();
+      expect(screen.getAllByRole('link').length).toBeGreaterThan(0);
+      expect(screen.getByTestId('currentPage')).toHaveTextContent('1');
+      expect((await productRequests()).map((query) => query.p)).toEqual(['1', '1']);
+      expect(shown).toEqual([CONNECTION_ERROR]);
+    },
+  );
+
+  it('shows "No products found." without a row or a message only for a real empty answer', async () => {
+    const shown = recordSnackbars();
+    mount(search('zzz-nothing-matches'));
     await settle();
     expect(screen.getByTestId('noProducts')).toHaveTextContent('No products found.');
     expect(screen.queryByTestId('paginationRow')).toBeNull();
+    expect(shown).toEqual([]);
   });
 
   it('starts a new query at page 1 and drops the older delayed reply', async () => {

@@ -34,10 +34,18 @@ interface Props {
   onPrevious: (page: number) => void;
   onNext: (page: number) => void;
   onLast: (page: number) => void;
+  /** When given, the current page is a tap target too (to ask for it again). */
+  onCurrent?: (page: number) => void;
 }
 
 /** The page numbers under a product list. */
-export function ProductListPaginationWidget({ pagination, onPrevious, onNext, onLast }: Props) {
+export function ProductListPaginationWidget({
+  pagination,
+  onPrevious,
+  onNext,
+  onLast,
+  onCurrent,
+}: Props) {
   const theme = useAppTheme();
   const current = Math.max(1, pagination.currentPage);
   const entries = pageRowEntries(current, pagination.totalPages);
@@ -51,9 +59,12 @@ export function ProductListPaginationWidget({ pagination, onPrevious, onNext, on
             );
           if (entry.isCurrent)
             return (
-              <View
+              <Pressable
                 key={`page${entry.page}`}
                 testID="currentPage"
+                accessibilityRole={onCurrent ? 'button' : undefined}
+                disabled={!onCurrent}
+                onPress={onCurrent && (() => onCurrent(entry.page))}
                 style={[
                   styles.circle,
                   { backgroundColor: toCssColor(theme.colorScheme.secondary) },
@@ -67,7 +78,7 @@ export function ProductListPaginationWidget({ pagination, onPrevious, onNext, on
                 >
                   {String(entry.page)}
                 </Text>
-              </View>
+              </Pressable>
             );
           const onPress =
             entry.page < current ? onPrevious : entry.page === current + 1 ? onNext : onLast;

@@ -16,7 +16,7 @@ export function ProductListLoading() {
   );
 }
 
-/** Shown when a list has no products, also after a failed fetch. */
+/** Shown when the answer to a list's fetch has no products. */
 export function ProductListNoProducts() {
   const texts = useQelLocalizations();
   return (
