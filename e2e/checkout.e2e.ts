@@ -187,3 +187,41 @@ for (const [when, drop] of [
     expect(unexpected(consoleErrors)).toEqual([]);
   });
 }
+
+test('a purchase answered with an HTML page shows no order complete, keeps the cart, and a second press places one order', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await logIn(page);
+  await toCheckout(page);
+  await sandbox.fault({ method: 'POST', path: PURCHASE, status: 200, html: true });
+  await shown(page, 'placeOrderButton').click();
+  const alert = page.getByText(
+    'An error occurred while processing your order. Please call customer service before resubmitting it.',
+  );
+  await expect(alert).toBeVisible();
+  await expect(page.getByTestId('orderComplete')).toHaveCount(0);
+  expect(await purchases(sandbox)).toHaveLength(1);
+  await page.screenshot({ path: 'e2e-results/checkout-html-purchase.png' });
+  await expectAccessible(page, 'the checkout after an unreadable purchase answer');
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(shown(page, 'placeOrderButton')).toBeEnabled();
+  expect(await orders('otc.essentials')).toHaveLength(0);
+
+  // The cart is kept: the checkout still shows it and the tab's badge still counts it.
+  await expect(shown(page, 'screenScroll')).toBeVisible();
+  await expect(shown(page, 'cartBadge').first()).toHaveAttribute('aria-label', '3 Items');
+  await shown(page, 'placeOrderButton').click();
+  await expect(page.getByTestId('orderComplete')).toBeVisible();
+  await page.screenshot({ path: 'e2e-results/checkout-html-purchase-retried.png' });
+  await expectAccessible(page, 'the order complete after the retry');
+  const sent = (await purchases(sandbox)) as { pending_transaction_id: string }[];
+  expect(sent.map((body) => body.pending_transaction_id)).toEqual([
+    'sbx-pending-1',
+    'sbx-pending-1',
+  ]);
+  expect(await orders('otc.essentials')).toHaveLength(1);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
