@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Animated, Dimensions } from 'react-native';
+import type { Subscription } from 'rxjs';
 
 import { ShoppingCartBloc, setCartBloc } from '../../../bloc/shopping_cart/shopping_cart_bloc';
 import { Entry } from '../../../lk_contentful/entry';
@@ -328,7 +329,7 @@ describe('the cart reminder', () => {
 });
 
 describe('the home body', () => {
-  it('reminds once when the cart it fetched holds items, and stops listening when it goes', async () => {
+  it('reminds once when the cart it fetched holds items, then stops listening', async () => {
     const { DashboardBody } = await import('./dashboard_body');
     const cart = new ShoppingCartBloc();
     jest.spyOn(cart, 'refreshCartFromZavo').mockImplementation(async () => {
@@ -342,6 +343,8 @@ describe('the home body', () => {
       cart.clearAllErrors();
     });
     setCartBloc(cart);
+    const listens = jest.spyOn(cart, 'listen');
+    const subscriptions = () => listens.mock.results.map(({ value }) => value as Subscription);
     const show = jest.spyOn(qelSnackbar, 'show').mockReturnValue(undefined);
     const session = sessionWith({ otc: OTC });
     const view = render(
@@ -356,9 +359,45 @@ describe('the home body', () => {
     expect(show.mock.calls.map(([message]) => message)).toEqual([
       'You have items waiting in your cart.',
     ]);
+    // Shown, it listens no more.
+    expect(subscriptions()).toHaveLength(1);
+    expect(subscriptions()[0].closed).toBe(true);
     await act(async () => cart.clearAllErrors());
     expect(show).toHaveBeenCalledTimes(1);
     view.unmount();
+    show.mockRestore();
+    setCartBloc(undefined);
+  });
+
+  it('stops listening when it goes before its cart has come', async () => {
+    const { DashboardBody } = await import('./dashboard_body');
+    const cart = new ShoppingCartBloc();
+    jest.spyOn(cart, 'refreshCartFromZavo').mockImplementation(async () => {
+      cart.refreshRequested = true;
+    });
+    setCartBloc(cart);
+    const listens = jest.spyOn(cart, 'listen');
+    const show = jest.spyOn(qelSnackbar, 'show').mockReturnValue(undefined);
+    const view = render(
+      <SessionProvider session={sessionWith({ otc: OTC })}>
+        <QelPaperProvider theme={VarnoDefaultTheme.data}>
+          <DashboardBody />
+        </QelPaperProvider>
+      </SessionProvider>,
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    const [subscription] = listens.mock.results.map(({ value }) => value as Subscription);
+    expect(subscription.closed).toBe(false);
+    view.unmount();
+    expect(subscription.closed).toBe(true);
+    // The cart that lands afterwards reminds nobody.
+    cart.isLoaded = true;
+    cart.cart.zavoCart = new ZavoSavedCart({
+      otcItems: new Map([['A', new ZavoSavedCartItem('A', 1, 'A', 'OTC', '', 2, 1)]]),
+    });
+    await act(async () => cart.clearAllErrors());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(show).not.toHaveBeenCalled();
     show.mockRestore();
     setCartBloc(undefined);
   });
