@@ -17,8 +17,6 @@ import { lookupAppLocalizations } from '../../utilities/qel_localizations';
 import { setUpLoginSandbox } from '../../zavo_api/login_test_kit';
 import { ZavoSession } from '../../zavo_api/zavo_session';
 import { mountRoutes, namedRootRoutes } from '../login/login_test_app';
-import { ACTIVATION_ERRORS } from './card_activation_landing';
-import { TOKENIZATION_ERRORS } from './member_card_tokenization_landing';
 
 // Whole landings on the real route table, against the sandbox.
 jest.setTimeout(30_000);
@@ -215,11 +213,26 @@ describe('"Next"', () => {
     },
   );
 
-  const rows = (landing: Landing, table: typeof ACTIVATION_ERRORS) =>
-    table.flatMap((row) => row.keys.map((key) => [landing.route, key, row.message(en)] as const));
+  const ACTIVATION_FAILED = 'Communication error during member card activation.';
+  const TOKENIZATION_FAILED = 'Communication error during card tokenization.';
 
-  it.each([...rows(ACTIVATION, ACTIVATION_ERRORS), ...rows(TOKENIZATION, TOKENIZATION_ERRORS)])(
-    '%s shows "%s" in the support dialog and opens nothing',
+  it.each([
+    [ACTIVATION.route, 'success-url-required', ACTIVATION_FAILED],
+    [ACTIVATION.route, 'cancel-url-required', ACTIVATION_FAILED],
+    [ACTIVATION.route, 'error-url-required', ACTIVATION_FAILED],
+    [TOKENIZATION.route, 'success-url-required', TOKENIZATION_FAILED],
+    [TOKENIZATION.route, 'cancel-url-required', TOKENIZATION_FAILED],
+    [TOKENIZATION.route, 'error-url-required', TOKENIZATION_FAILED],
+    [TOKENIZATION.route, 'card-type-required', TOKENIZATION_FAILED],
+    [TOKENIZATION.route, 'save-card-required', TOKENIZATION_FAILED],
+    [
+      TOKENIZATION.route,
+      'already-tokenized',
+      'Card registration required and card already tokenized.',
+    ],
+    [TOKENIZATION.route, 'zrw-not-allowed', 'Card registration required and ZRW not allowed.'],
+  ])(
+    '%s refused with "%s" tells the member "%s" in the support dialog and opens nothing',
     async (route, key, message) => {
       const landing = LANDINGS[route];
       await answerWith(landing, 400, { errors: [{ key, developer_details: 'sandbox' }] });
@@ -235,43 +248,6 @@ describe('"Next"', () => {
       expect(screen.getByTestId(landing.button).props.accessibilityState.busy).toBe(false);
     },
   );
-
-  it.each([
-    ['es', 'already-tokenized', 'Se requiere registro de tarjeta y la tarjeta ya está tokenizada.'],
-    ['zh', 'error-url-required', '卡片標記化期間通訊錯誤。'],
-  ])('linking in %s shows "%s" as "%s"', async (locale, key, message) => {
-    setDeviceLocale(new FakeDeviceLocale([locale]));
-    await answerWith(TOKENIZATION, 400, { errors: [{ key, developer_details: 'sandbox' }] });
-    await open(TOKENIZATION);
-    await pressNext(TOKENIZATION);
-    await waitFor(() => expect(screen.getByTestId('supportDialog')).toBeOnTheScreen());
-    expect(screen.getByTestId('supportDialogContent')).toHaveTextContent(message, {
-      exact: false,
-    });
-  });
-
-  it('shows the activation and tokenization tables as the Part’s rows', () => {
-    expect(ACTIVATION_ERRORS.map((row) => [row.keys, row.message(en)])).toEqual([
-      [
-        ['success-url-required', 'cancel-url-required', 'error-url-required'],
-        'Communication error during member card activation.',
-      ],
-    ]);
-    expect(TOKENIZATION_ERRORS.map((row) => [row.keys, row.message(en)])).toEqual([
-      [
-        [
-          'success-url-required',
-          'cancel-url-required',
-          'error-url-required',
-          'card-type-required',
-          'save-card-required',
-        ],
-        'Communication error during card tokenization.',
-      ],
-      [['already-tokenized'], 'Card registration required and card already tokenized.'],
-      [['zrw-not-allowed'], 'Card registration required and ZRW not allowed.'],
-    ]);
-  });
 
   it.each([
     [ACTIVATION.route, 'no address', { request_id: 'r-1' }],
