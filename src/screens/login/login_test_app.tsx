@@ -104,8 +104,11 @@ async function untilNoRequestOpen(minMs: number, quietMs = 60, limitMs = 10_000)
     await pause(10);
     const now = Date.now();
     if (openRequests.size > 0) quietSince = now;
-    else if (now - quietSince >= quietMs && now - start >= minMs) return;
+    else if (now - quietSince >= quietMs && now - start >= minMs) break;
   }
+  // A long render can fill the whole quiet time by itself: the timers it set (the tab view lets go
+  // of the previous tab 32 ms after a switch) still run inside the act().
+  await pause(quietMs);
 }
 
 /**
