@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { healthPlanBloc } from '../../bloc/health_plan/health_plan_bloc';
 import { Client } from '../../lk_contentful/client';
@@ -144,8 +144,10 @@ describe('DevSettings', () => {
       'planOption-plan-varno-direct',
     ]);
 
+    // The app redraws in the new brand, and the closed list batches its cells again after that.
     await act(async () => fireEvent.press(screen.getByTestId('planOption-plan-lakeside')));
-    await waitFor(() => expect(healthPlanBloc().plan?.entryId).toBe('plan-lakeside'));
+    await settle();
+    expect(healthPlanBloc().plan?.entryId).toBe('plan-lakeside');
     expect(input().props.value).toBe('Lakeside Care');
     expect(screen.queryAllByTestId(/^planOption-/)).toEqual([]);
     expect(sandbox.preferences.items.size).toBe(0);
