@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -24,6 +24,10 @@ function ThemeProbe() {
   return <Text>{useAppTheme().debugLabel}</Text>;
 }
 
+// The splash hands over to the landing once it knows biometrics are off; waiting for less, a test
+// would end (or act) while the hand-over is still to come. A cold start may take seconds.
+const untilLanding = () => screen.findByTestId('landingTop', {}, { timeout: 5000 });
+
 const plan = (main?: number) =>
   new HealthPlan('Orchard', 'ORCHARD', 'plan-1', undefined, undefined, undefined, main, undefined);
 
@@ -47,14 +51,7 @@ describe('QelAppRoot', () => {
     const session = new ZavoSession();
     const reset = jest.spyOn(session, 'resetConfigSettings').mockResolvedValue();
     render(<QelAppRoot session={session} />);
-    // The splash may already have handed over to the landing by the time the app is looked at.
-    await waitFor(
-      () =>
-        expect(
-          screen.queryByTestId('splashLogo') ?? screen.queryByTestId('landingTop'),
-        ).toBeTruthy(),
-      { timeout: 5000 },
-    );
+    await untilLanding();
     expect(setup).toHaveBeenCalledWith(session, expect.any(Function));
     expect(reset).toHaveBeenCalledTimes(1);
     expect([...store.items.keys()]).toEqual(['remember_me']);
@@ -65,7 +62,7 @@ describe('QelAppRoot', () => {
     const bloc = new HealthPlanBloc();
     setHealthPlanBloc(bloc);
     render(<QelAppRoot session={new ZavoSession()} />);
-    await waitFor(() => expect(navigatorKey.currentState).toBeDefined());
+    await untilLanding();
     const navigator = navigatorKey.currentState;
     Client.languageCode = 'es';
     await act(async () => {
@@ -82,7 +79,7 @@ describe('QelAppRoot', () => {
     setHealthPlanBloc(bloc);
     const session = new ZavoSession();
     render(<QelAppRoot session={session} />);
-    await waitFor(() => expect(navigatorKey.currentState).toBeDefined());
+    await untilLanding();
     const navigator = navigatorKey.currentState!;
     await act(async () => {
       void navigator.push(new RouteTransition(<ThemeProbe />, { transition: 'none' }));
@@ -126,7 +123,7 @@ describe('QelAppRoot and its surroundings', () => {
     async (tags, locale) => {
       setDeviceLocale(new FakeDeviceLocale(tags));
       render(<QelAppRoot session={new ZavoSession()} />);
-      await waitFor(() => expect(navigatorKey.currentState).toBeDefined());
+      await untilLanding();
       expect(Client.languageCode).toBe(locale);
     },
   );
@@ -143,7 +140,7 @@ describe('QelAppRoot and its surroundings', () => {
       return null;
     }
     render(<QelAppRoot session={new ZavoSession()} />);
-    await waitFor(() => expect(navigatorKey.currentState).toBeDefined());
+    await untilLanding();
     await act(async () => {
       void navigatorKey.currentState!.push(
         new RouteTransition(<PrimaryProbe />, { transition: 'none' }),
@@ -169,7 +166,7 @@ describe('QelAppRoot and its surroundings', () => {
     const heard = jest.fn();
     session.subscribe(heard);
     const view = render(<QelAppRoot session={session} />);
-    await waitFor(() => expect(navigatorKey.currentState).toBeDefined());
+    await untilLanding();
     const generation = session.tokenManager.generation;
     view.unmount();
     session.memberProfile = { username: 'jo' };
@@ -215,10 +212,10 @@ describe('QelAppRoot in a language loaded at start', () => {
       expect(screen.getByTestId('app-loading')).toBeOnTheScreen();
       expect(screen.queryByTestId('landingTop')).toBeNull();
       expect(screen.queryByTestId('splashLogo')).toBeNull();
-      await act(async () => {
-        if (loads) answer.resolve(appEs);
-        else answer.reject(new Error('offline'));
-      });
+      // Settled outside act(): the start-up's next steps, the splash's hand-over included, then
+      // land inside Testing Library's wait, never between the two.
+      if (loads) answer.resolve(appEs);
+      else answer.reject(new Error('offline'));
       expect(await screen.findByText(logIn, {}, { timeout: 5000 })).toBeOnTheScreen();
       expect(screen.queryByTestId('app-loading')).toBeNull();
     },
