@@ -21,8 +21,13 @@ const stored = (key: string) => new AppPreferences().getStringWithWait(key);
 const snackbarText = () => qelSnackbar.queue.getState().current?.content;
 const type = (testID: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-// Longer than the list's 50 ms cell batching, which runs again after each change of the form.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// React draws what a wait brought only as its act() ends, and the list batches its cells 50 ms
+// after each drawing: a second act() outlasts that batching.
+const settle = async () => {
+  await act(() => pause(80));
+  await act(() => pause(60));
+};
 const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('devSettingsSave')));
   await settle();
@@ -137,6 +142,7 @@ describe('DevSettings', () => {
     const input = () => screen.getByTestId('planAutoCompleteInput');
     expect(input().props.value).toBe('');
     await type('planAutoCompleteInput', 'AR');
+    await settle();
     const options = screen.getAllByTestId(/^planOption-/).map((option) => option.props.testID);
     expect(options).toEqual([
       'planOption-plan-orchard',

@@ -104,20 +104,20 @@ async function untilNoRequestOpen(minMs: number, quietMs = 60, limitMs = 10_000)
     await pause(10);
     const now = Date.now();
     if (openRequests.size > 0) quietSince = now;
-    else if (now - quietSince >= quietMs && now - start >= minMs) break;
+    else if (now - quietSince >= quietMs && now - start >= minMs) return;
   }
-  // A long render can fill the whole quiet time by itself: the timers it set (the tab view lets go
-  // of the previous tab 32 ms after a switch) still run inside the act().
-  await pause(quietMs);
 }
 
 /**
  * Runs `action`, then waits inside the same act() until no HTTP request has been open for 60 ms,
  * and `minMs` at least: every answer and the requests and timers it sets off land inside it.
  */
-export function settleNetwork(minMs = 0, action?: () => void): Promise<void> {
-  return act(async () => {
+export async function settleNetwork(minMs = 0, action?: () => void): Promise<void> {
+  await act(async () => {
     action?.();
     await untilNoRequestOpen(minMs);
   });
+  // React draws what the wait brought only as the act() ends; the timers that drawing sets (the tab
+  // view lets go of the previous tab 32 ms after a switch) run inside a second one.
+  await act(() => pause(60));
 }
