@@ -69,3 +69,38 @@ test('a member without an e-mail adds one from the reminder and the reminder fol
   await expect(page.getByTestId('cancelInStockReminder').filter({ visible: true })).toBeVisible();
   expect(await since()).toEqual(['POST reminder', 'GET product']);
 });
+
+test('a member sets a reminder on a discontinued product that comes in one flavour, then cancels it', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  const code = 'OTC-3117';
+  await logIn(page, 'otc.essentials', 'Sandbox-Otc-1');
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('navBarItemShop').click();
+  await page.getByTestId('productSearch').fill(code);
+  await page.getByTestId('submitSearch').click();
+  await page.getByTestId(`product${code}`).filter({ visible: true }).click();
+  await expect(page.getByTestId(`productDetail-${code}`)).toBeVisible();
+  const before = (await sandbox.requests()).length;
+  const reminders = async () =>
+    (await sandbox.requests())
+      .slice(before)
+      .filter((r) => r.service === 'zavo' && r.path === REMINDER)
+      .map((r) => [r.method, r.body]);
+
+  await page.getByTestId('createInStockReminder').filter({ visible: true }).click();
+  const cancel = page.getByTestId('cancelInStockReminder').filter({ visible: true });
+  await expect(cancel).toBeVisible();
+  await page.screenshot({ path: 'e2e-results/reminder-one-flavour.png' });
+  await expectAccessible(page, 'a one-flavour product with its reminder set');
+  await cancel.click();
+  await expect(page.getByTestId('createInStockReminder').filter({ visible: true })).toBeVisible();
+  const body = { product_code: code, product_option_id: '22320' };
+  expect(await reminders()).toEqual([
+    ['POST', body],
+    ['DELETE', body],
+  ]);
+  expect(consoleErrors).toEqual([]);
+});
