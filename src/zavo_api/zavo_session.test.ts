@@ -411,10 +411,10 @@ describe('ZavoSession against the sandbox', () => {
       await session.authenticate(MEMBER.username, MEMBER.password);
       const refresh = storage.peek(REFRESH_KEY);
       now += 600_001;
-      await sandbox.fault({ method: 'POST', path: '/api/v1/token/refresh', delayMs: 3_000 });
+      await sandbox.fault({ method: 'POST', path: '/api/v1/token/refresh', delayMs: 1_500 });
       const started = Date.now();
       await session.refreshMemberProfile();
-      expect(Date.now() - started).toBeLessThan(2_000);
+      expect(Date.now() - started).toBeLessThan(1_000);
       expect(storage.peek(REFRESH_KEY)).toBe(refresh);
 
       // The next member call renews again and goes through.
