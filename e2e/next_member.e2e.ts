@@ -64,3 +64,48 @@ test('the next member on the phone sees only their own name, plan and cart', asy
   expect(profile?.headers.authorization).toMatch(/^Bearer \S+/);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a member whose token renewal gets no answer stays logged in with the balances kept', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByTestId('login').click();
+  await logIn(page, 'food.selectplus', 'Sandbox-Food-2');
+  const cards = page.getByTestId('balanceCard');
+  await expect(cards.nth(1).getByText('$40.00')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const calls = () => sandbox.requests('?service=zavo');
+  const before = (await calls()).length;
+
+  // Ten minutes on: the token is stale, and its renewal is lost on the way.
+  await sandbox.fault({ method: 'POST', path: '/api/v1/token/refresh', drop: true });
+  await page.clock.fastForward('10:01');
+  await page.getByTestId('navBarItemShop').click();
+  await page.getByTestId('navBarItemHome').click();
+  await expect
+    .poll(async () => (await calls()).slice(before).map((r) => r.path))
+    .toContain('/api/v1/token/refresh');
+  await page.waitForLoadState('networkidle');
+  await expect(cards.nth(1).getByText('$40.00')).toBeVisible();
+  await expect(page.getByTestId('submitLogin')).toHaveCount(0);
+  const unauthorized = (await calls()).slice(before).filter((r) => !r.headers.authorization);
+  expect(unauthorized.map((r) => r.path)).toEqual([]);
+  await page.screenshot({ path: 'e2e-results/renewal-lost-home.png' });
+  await expectAccessible(page, 'the home tab after a lost renewal');
+
+  // The kept refresh token renews on a later call, and the member reads on with the new token.
+  await page.getByTestId('navBarItemShop').click();
+  await page.getByTestId('navBarItemHome').click();
+  const renewals = async () =>
+    (await calls()).slice(before).filter((r) => r.path.endsWith('/token/refresh'));
+  await expect.poll(async () => (await renewals()).length).toBeGreaterThanOrEqual(2);
+  await page.waitForLoadState('networkidle');
+  const reads = (await calls()).filter((r) => r.path.endsWith('/member/profile'));
+  expect(reads.at(-1)?.headers.authorization).toMatch(/^Bearer \S+/);
+  expect(reads.at(-1)?.headers.authorization).not.toBe(reads[0].headers.authorization);
+  await expect(cards.nth(1).getByText('$40.00')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
