@@ -190,7 +190,12 @@ const LANGUAGES: [string, AppTexts][] = [
 
 describe.each(LANGUAGES)('the editors on a %s device', (locale, t) => {
   beforeEach(() => device.set([locale]));
-  afterEach(() => device.set(['en-US']));
+  afterEach(() => {
+    // Unmounted first: a language change redraws whatever is still on screen.
+    unmount?.();
+    unmount = undefined;
+    device.set(['en-US']);
+  });
 
   it.each(CASES)('%s: the message is in the language', async (_name, entry) => {
     await openEditor(entry.row);
