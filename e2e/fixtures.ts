@@ -39,6 +39,11 @@ export class SandboxControl {
     return this.call('POST', '/__sandbox/faults', fault);
   }
 
+  /** Drops every fault not used up yet. */
+  clearFaults() {
+    return this.call('DELETE', '/__sandbox/faults');
+  }
+
   /** Opens a dated notice's window (from 2000 to 2100 unless given) for this journey. */
   openNotification(machineName: string, window: { startDate?: string; endDate?: string } = {}) {
     return this.call('PUT', `/__sandbox/notifications/${encodeURIComponent(machineName)}`, window);

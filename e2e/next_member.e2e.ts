@@ -80,8 +80,9 @@ test('a member whose token renewal gets no answer stays logged in with the balan
   const calls = () => sandbox.requests('?service=zavo');
   const before = (await calls()).length;
 
-  // Ten minutes on: the token is stale, and its renewal is lost on the way.
-  await sandbox.fault({ method: 'POST', path: '/api/v1/token/refresh', drop: true });
+  // Ten minutes on: the token is stale, and its renewal is lost on the way (often enough that
+  // the browser's own retries of a dropped request are lost too).
+  await sandbox.fault({ method: 'POST', path: '/api/v1/token/refresh', drop: true, times: 5 });
   await page.clock.fastForward('10:01');
   await page.getByTestId('navBarItemShop').click();
   await page.getByTestId('navBarItemHome').click();
@@ -97,15 +98,20 @@ test('a member whose token renewal gets no answer stays logged in with the balan
   await expectAccessible(page, 'the home tab after a lost renewal');
 
   // The kept refresh token renews on a later call, and the member reads on with the new token.
+  await sandbox.clearFaults();
+  const next = (await calls()).length;
   await page.getByTestId('navBarItemShop').click();
   await page.getByTestId('navBarItemHome').click();
-  const renewals = async () =>
-    (await calls()).slice(before).filter((r) => r.path.endsWith('/token/refresh'));
-  await expect.poll(async () => (await renewals()).length).toBeGreaterThanOrEqual(2);
+  const later = async () => (await calls()).slice(next);
+  await expect
+    .poll(async () => (await later()).map((r) => r.path))
+    .toEqual(expect.arrayContaining(['/api/v1/token/refresh', '/api/v1/member/profile']));
   await page.waitForLoadState('networkidle');
-  const reads = (await calls()).filter((r) => r.path.endsWith('/member/profile'));
-  expect(reads.at(-1)?.headers.authorization).toMatch(/^Bearer \S+/);
-  expect(reads.at(-1)?.headers.authorization).not.toBe(reads[0].headers.authorization);
+  const read = (await later()).findLast((r) => r.path.endsWith('/member/profile'));
+  const kept = (await calls()).slice(0, before).findLast((r) => r.headers.authorization);
+  expect(read?.headers.authorization).toMatch(/^Bearer \S+/);
+  expect(read?.headers.authorization).not.toBe(kept?.headers.authorization);
   await expect(cards.nth(1).getByText('$40.00')).toBeVisible();
-  expect(consoleErrors).toEqual([]);
+  // The browser reports each lost renewal itself; the app reports nothing.
+  expect(consoleErrors.filter((error) => !error.includes('net::ERR_EMPTY_RESPONSE'))).toEqual([]);
 });
