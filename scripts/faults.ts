@@ -52,7 +52,10 @@ async function main(): Promise<number> {
       stdio: ['ignore', 'ignore', 'ignore'],
     });
     const routines = readMarks(out);
-    const presentations = readMarks(`${out}.presentations.json`);
+    const canned = readMarks(`${out}.presentations.json`);
+    // The rows whose screen's own button is pressed, from their own suite.
+    const pressed = readMarks(`${out}.screens.json`);
+    const presentations = canned && pressed ? { ...canned, ...pressed } : undefined;
     if (!routines || !presentations) {
       console.error('The fault-matrix suites wrote no marks.');
       return code || 1;

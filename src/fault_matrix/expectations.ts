@@ -59,14 +59,39 @@ export interface PresentationException {
   presentations: number;
 }
 
+/** Rows of the presentation table whose screen's own button is pressed against the fault. */
+export const SCREEN_BUTTON_ROWS = [
+  'cartPurchase on the checkout',
+  'cartValidation on the view cart',
+  'cardRegister on the personal card button',
+  'product on the order re-order',
+];
+
 /** Cells of the presentation table whose count differs, by "row name/fault id". */
-export const PRESENTATION_EXCEPTIONS: Record<string, PresentationException> = Object.fromEntries(
-  ['json', 'html'].map((id) => [
-    `updateProfile on the e-mail updates editor/${id}`,
-    {
-      reason:
-        'the e-mail updates editor shows no message for a failure without an error list: its switch goes back',
-      presentations: 0,
-    },
-  ]),
-);
+export const PRESENTATION_EXCEPTIONS: Record<string, PresentationException> = {
+  'cardRegister on the personal card button/2xx': {
+    reason:
+      'the card button reads the address of any answer its queue lets pass: a 202 without one shows the communication error',
+    presentations: 1,
+  },
+  ...Object.fromEntries(
+    ['json', 'html'].map((id) => [
+      `updateProfile on the e-mail updates editor/${id}`,
+      {
+        reason:
+          'the e-mail updates editor shows no message for a failure without an error list: its switch goes back',
+        presentations: 0,
+      },
+    ]),
+  ),
+};
+
+/** How many presentations a cell should end in, and its mark when it holds. */
+export function expectedPresentation(
+  name: string,
+  fault: FaultClass,
+): { count: number; mark: string } {
+  const exception = PRESENTATION_EXCEPTIONS[`${name}/${fault.id}`];
+  if (exception) return { count: exception.presentations, mark: 'm' };
+  return fault.id in PRESENTED_ELSEWHERE ? { count: 0, mark: 'm' } : { count: 1, mark: '✓' };
+}

@@ -2,10 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { act } from '@testing-library/react-native';
 
-import {
-  cartUpdateHandlers,
-  cartValidationHandlers,
-} from '../bloc/shopping_cart/cart_error_handlers';
+import { cartUpdateHandlers } from '../bloc/shopping_cart/cart_error_handlers';
 import { shoppingListUpdateHandlers } from '../bloc/shopping_list/shopping_list_error_handlers';
 import { dialogStore } from '../components/dialogs/dialog_store';
 import { FormController } from '../components/fields/form';
@@ -21,12 +18,8 @@ import { editPhoneHandlers } from '../screens/account/edit_phone';
 import { profileSaveProcessor } from '../screens/account/save_profile';
 import { ACTIVATION_ERRORS } from '../screens/card_landings/card_activation_landing';
 import { cardErrorHandlers } from '../screens/card_landings/card_flow_button';
-import {
-  CARD_REGISTER_ERRORS,
-  TOKENIZATION_ERRORS,
-} from '../screens/card_landings/member_card_tokenization_landing';
+import { TOKENIZATION_ERRORS } from '../screens/card_landings/member_card_tokenization_landing';
 import { addAddressHandlers } from '../screens/checkout/add_address';
-import { purchaseProcessor } from '../screens/checkout/purchase_error_handlers';
 import { requestUsernameProcessor } from '../screens/forgot_password/forgot_password_request_username';
 import { setPasswordProcessor } from '../screens/forgot_password/forgot_password_set_password';
 import { nameAndDobRecoveryProcessor } from '../screens/forgot_username/forgot_username_request_name_and_dob';
@@ -41,7 +34,6 @@ import { passwordHandlers } from '../screens/registration/request_password';
 import { phoneHandlers } from '../screens/registration/request_phone';
 import { usernameHandlers } from '../screens/registration/request_username';
 import { productRequestProcessor } from '../screens/retail_scanner/product_feedback_form';
-import { reorderProductProcessor } from '../screens/shop/add_to_cart/add_to_cart_button';
 import { inStockReminderProcessor } from '../screens/shop/product_detail/product_in_stock_email_notification_cta';
 import { lookupAppLocalizations } from '../utilities/qel_localizations';
 import { captureLogs, setLogSink } from '../utilities/log';
@@ -54,7 +46,7 @@ import type { ResponseHandler } from '../zavo_api/response_processor/response_ha
 import { ResponseProcessor } from '../zavo_api/response_processor/response_processor';
 import type { ScreenContext } from '../zavo_api/response_processor/screen_context';
 import { loginProcessor } from '../zavo_api/zavo_auth';
-import { PRESENTATION_EXCEPTIONS, PRESENTED_ELSEWHERE } from './expectations';
+import { expectedPresentation, PRESENTATION_EXCEPTIONS, SCREEN_BUTTON_ROWS } from './expectations';
 import { FAULT_CLASSES, type FaultClass } from './fault_classes';
 
 const texts = lookupAppLocalizations('en');
@@ -76,14 +68,6 @@ const formCounting = (inline: () => void) => {
   return form;
 };
 
-const filing = (inline: () => void) => ({
-  dropPendingOrder: () => undefined,
-  addErrorsForCart: inline,
-  addErrorsForProduct: inline,
-  addErrorsForOption: inline,
-  backToCart: inline,
-});
-
 const queue = (handlers: ResponseHandler[]) => new ResponseProcessor(handlers);
 
 const SCREENS: ScreenRow[] = [
@@ -96,21 +80,6 @@ const SCREENS: ScreenRow[] = [
     key: 'cardRegister',
     screen: 'linking landing',
     processor: () => queue(cardErrorHandlers(TOKENIZATION_ERRORS)),
-  },
-  {
-    key: 'cardRegister',
-    screen: 'personal card button',
-    processor: () => queue(cardErrorHandlers(CARD_REGISTER_ERRORS)),
-  },
-  {
-    key: 'cartPurchase',
-    screen: 'checkout',
-    processor: (_c, inline) => purchaseProcessor(texts, filing(inline)),
-  },
-  {
-    key: 'cartValidation',
-    screen: 'view cart',
-    processor: (_c, inline) => queue(cartValidationHandlers(texts, filing(inline))),
   },
   { key: 'cartPut', screen: 'cart changes', processor: () => queue(cartUpdateHandlers(texts)) },
   ...[false, true].map((biometricsEnabled) => ({
@@ -159,11 +128,6 @@ const SCREENS: ScreenRow[] = [
     key: 'oneTimeCodeVerify',
     screen: 'code entry',
     processor: (context, inline) => queue(verifyHandlers(context, inline)),
-  },
-  {
-    key: 'product',
-    screen: 'order re-order',
-    processor: (_c, inline) => reorderProductProcessor(texts, inline),
   },
   {
     key: 'productRequest',
@@ -289,19 +253,18 @@ afterEach(() => {
 
 const nameOf = (row: ScreenRow) => `${row.key} on the ${row.screen}`;
 
-/** How many presentations a cell should end in, and its mark when it holds. */
-function expectation(name: string, fault: FaultClass): { count: number; mark: string } {
-  const exception = PRESENTATION_EXCEPTIONS[`${name}/${fault.id}`];
-  if (exception) return { count: exception.presentations, mark: 'm' };
-  return fault.id in PRESENTED_ELSEWHERE ? { count: 0, mark: 'm' } : { count: 1, mark: '✓' };
-}
-
 it('names only cells the table has', () => {
   const cells = SCREENS.flatMap((row) =>
     FAULT_CLASSES.map((fault) => `${nameOf(row)}/${fault.id}`),
   );
   expect(cells.length).toBe(new Set(cells).size);
-  for (const cell of Object.keys(PRESENTATION_EXCEPTIONS)) expect(cells).toContain(cell);
+  // The rows whose screen's button is pressed live in their own suite.
+  const pressed = SCREEN_BUTTON_ROWS.flatMap((row) =>
+    FAULT_CLASSES.map((fault) => `${row}/${fault.id}`),
+  );
+  for (const cell of Object.keys(PRESENTATION_EXCEPTIONS))
+    expect([...cells, ...pressed]).toContain(cell);
+  expect(SCREENS.map(nameOf).filter((name) => SCREEN_BUTTON_ROWS.includes(name))).toEqual([]);
 });
 
 describe.each(SCREENS.map((row) => [nameOf(row), row] as const))('%s', (name, row) => {
@@ -336,7 +299,7 @@ describe.each(SCREENS.map((row) => [nameOf(row), row] as const))('%s', (name, ro
       const pages = (navigatorKey.currentState?.history ?? []).filter((s) => s.name !== '/').length;
       const dialogs = dialogStore.getState().length;
       const presentations = snackbars + dialogs + pages + inline;
-      const expected = expectation(name, fault);
+      const expected = expectedPresentation(name, fault);
       // The parts are in the object so that a failing cell says what it showed.
       expect({ presentations, snackbars, dialogs, pages, inline }).toMatchObject({
         presentations: expected.count,

@@ -13,7 +13,7 @@ import { qelSnackbar, type SnackbarOptions } from '../../utilities/qel_snackbar'
 import type { SnackbarController } from '../../utilities/snackbar_queue';
 import { setUpLoginSandbox, type LoginSandbox } from '../../zavo_api/login_test_kit';
 import { SessionProvider } from '../../zavo_api/session_context';
-import type { ZavoSession } from '../../zavo_api/zavo_session';
+import type { ZavoSession, ZavoSessionOptions } from '../../zavo_api/zavo_session';
 import { Dashboard } from '../dashboard/dashboard';
 import { dashboardKey } from '../dashboard/dashboard_key';
 import { DashboardTabsOption } from '../dashboard/dashboard_tabs_option';
@@ -103,8 +103,12 @@ export function setUpCartSandbox(): LoginSandbox {
 }
 
 /** Logs the member in, loads their cart and shows the dashboard on its Cart tab. */
-export async function openCartTab(kit: LoginSandbox, username: string) {
-  const session = await kit.session();
+export async function openCartTab(
+  kit: LoginSandbox,
+  username: string,
+  sessionOptions?: ZavoSessionOptions,
+) {
+  const session = await kit.session(sessionOptions);
   await session.authenticate(username, PASSWORDS[username]);
   await cartBloc().refreshCartFromZavo(session);
   // Fetched ahead, the screens' app copy answers from the cache within the first flush.

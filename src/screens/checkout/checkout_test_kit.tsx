@@ -19,7 +19,7 @@ import { screenContext } from '../../bloc/shopping_cart/cart_test_kit';
 import { nodeFetch } from '../../../sandbox/test_client';
 import type { LoginSandbox } from '../../zavo_api/login_test_kit';
 import { SessionProvider } from '../../zavo_api/session_context';
-import type { ZavoSession } from '../../zavo_api/zavo_session';
+import type { ZavoSession, ZavoSessionOptions } from '../../zavo_api/zavo_session';
 import { AddAddress } from './add_address';
 import { Checkout } from './checkout';
 import { DeliveryInstructions } from './delivery_instructions';
@@ -64,8 +64,9 @@ export async function mountCheckout(
   first: string,
   username = 'otc.essentials',
   screens: Record<string, () => React.ReactElement> = {},
+  sessionOptions?: ZavoSessionOptions,
 ): Promise<CheckoutApp> {
-  const session = await sandbox.session();
+  const session = await sandbox.session(sessionOptions);
   await session.authenticate(username, PASSWORDS[username]);
   await cartBloc().refreshCartFromZavo(session);
   await cartBloc().validate(session, screenContext());

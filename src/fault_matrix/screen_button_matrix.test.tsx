@@ -1,0 +1,244 @@
+/** @jest-environment node */
+import { writeFileSync } from 'node:fs';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { cartBloc } from '../bloc/shopping_cart/shopping_cart_bloc';
+import { dialogStore } from '../components/dialogs/dialog_store';
+import { MemberAddressModel } from '../lk_zavo_api/member_address_model';
+import { RecordingUrlLauncher, setUrlLauncher } from '../platform/url_launcher';
+import { CartRouter } from '../screens/cart/cart_router';
+import { openCartTab, setUpCartSandbox } from '../screens/cart/cart_screens_test_kit';
+import { mountCheckout, pageNames } from '../screens/checkout/checkout_test_kit';
+import { SelectPersonalCard } from '../screens/checkout/select_personal_card';
+import { OrderHistoryDetail } from '../screens/orders/order_history_detail';
+import { navigatorKey } from '../routes/navigator_key';
+import { pendingCardFlows } from '../utilities/card_return_links';
+import { setLogSink } from '../utilities/log';
+import { lookupAppLocalizations } from '../utilities/qel_localizations';
+import { qelSnackbar } from '../utilities/qel_snackbar';
+import type { SnackbarController } from '../utilities/snackbar_queue';
+import type { LoginSandbox } from '../zavo_api/login_test_kit';
+import { installAppErrorHandlers } from '../zavo_api/response_processor/app_error_handlers';
+import { mountHarness } from '../zavo_api/response_processor/handler_test_kit';
+import { setGlobalErrorHandlers } from '../zavo_api/response_processor/global_error_handlers';
+import { SessionProvider } from '../zavo_api/session_context';
+import type { ZavoSessionOptions } from '../zavo_api/zavo_session';
+import { expectedPresentation, SCREEN_BUTTON_ROWS } from './expectations';
+import { FAULT_CLASSES, TIME_LIMIT_MS } from './fault_classes';
+
+const kit = setUpCartSandbox();
+jest.setTimeout(30_000);
+
+const texts = lookupAppLocalizations('en');
+// What the screens show while their work runs: not a presentation of the answer.
+const PROGRESS = new Set([
+  texts.placeOrderSubmitting,
+  texts.cartVerifying,
+  'You have items waiting in your cart.',
+]);
+const OPTIONS: ZavoSessionOptions = { requestTimeoutMs: TIME_LIMIT_MS };
+const API = '/api/v1/';
+
+/** A screen mounted with its button, and what it presents besides snackbars and dialogs. */
+interface Mounted {
+  button: string;
+  /** 1 when the button's answer changed the pages of the screen's stack. */
+  pages(): number;
+  /** What the screen filed on its own page (messages on the cart, its lines or an item). */
+  inline(): number;
+  /** Whether the screen went on as after a success: no fault may lead there. */
+  succeeded(): boolean | Promise<boolean>;
+  unmount(): void;
+}
+
+interface ButtonRow {
+  name: string;
+  method: 'GET' | 'POST';
+  path: string;
+  open(kit: LoginSandbox): Promise<Mounted>;
+}
+
+const stackChange = (names: () => unknown[]) => {
+  const before = JSON.stringify(names());
+  return () => (JSON.stringify(names()) === before ? 0 : 1);
+};
+const cartFilings = () => (cartBloc().hasErrors ? 1 : 0);
+
+const ROWS: ButtonRow[] = [
+  {
+    name: 'cartPurchase on the checkout',
+    method: 'POST',
+    path: `${API}cart/purchase`,
+    async open(sandbox) {
+      const app = await mountCheckout(sandbox, '/checkout', 'otc.essentials', {}, OPTIONS);
+      await act(async () => {
+        cartBloc().shippingAddress = MemberAddressModel.fromJson({ address_id: 1001 });
+      });
+      return {
+        button: 'placeOrderButton',
+        pages: stackChange(() => pageNames(app.navigator)),
+        inline: cartFilings,
+        succeeded: () => pageNames(app.navigator).includes('/orderComplete'),
+        unmount: app.unmount,
+      };
+    },
+  },
+  {
+    name: 'cartValidation on the view cart',
+    method: 'POST',
+    path: `${API}cart`,
+    async open(sandbox) {
+      const { view } = await openCartTab(sandbox, 'otc.essentials', OPTIONS);
+      return {
+        button: 'checkoutContinue',
+        pages: stackChange(() => CartRouter.navKey.currentState?.history ?? []),
+        inline: cartFilings,
+        succeeded: () => screen.queryByTestId('address-1001') !== null,
+        unmount: view.unmount,
+      };
+    },
+  },
+  {
+    name: 'cardRegister on the personal card button',
+    method: 'POST',
+    path: `${API}member/card/register`,
+    async open(sandbox) {
+      const app = await mountCheckout(
+        sandbox,
+        '/checkout',
+        'card.active',
+        { '/selectPersonalCard': () => <SelectPersonalCard /> },
+        OPTIONS,
+      );
+      await act(async () => {
+        void app.navigator.pushNamed('/selectPersonalCard');
+        // The checkout below refreshes the profile the card list shows.
+        await pause(50);
+        await app.session.memberProfileFuture;
+        await pause(50);
+      });
+      return {
+        button: 'addNewCard',
+        pages: stackChange(() => pageNames(app.navigator)),
+        inline: () => 0,
+        succeeded: () => launcher.opened.length > 0,
+        unmount: app.unmount,
+      };
+    },
+  },
+  {
+    name: 'product on the order re-order',
+    method: 'GET',
+    path: `${API}products/OTC-1004`,
+    async open(sandbox) {
+      const session = await sandbox.session(OPTIONS);
+      await session.authenticate('otc.essentials', 'Sandbox-Otc-1');
+      const view = render(
+        <SessionProvider session={session}>
+          <OrderHistoryDetail orderId={61204} />
+        </SessionProvider>,
+      );
+      await screen.findByTestId('reorder-item-OTC-1004', {}, { timeout: 5_000 });
+      return {
+        button: 'reorder-item-OTC-1004',
+        pages: () => 0,
+        inline: () => (screen.queryByTestId('reorderErrors') ? 1 : 0),
+        succeeded: async () =>
+          (await sandbox.requests(`${API}cart`)).some((request) => request.method === 'PUT'),
+        unmount: view.unmount,
+      };
+    },
+  },
+];
+
+const marks: Record<string, Record<string, string>> = {};
+
+afterAll(() => {
+  const out = process.env.FAULT_MATRIX_OUT;
+  if (out) writeFileSync(`${out}.screens.json`, JSON.stringify(marks, null, 2));
+});
+let launcher: RecordingUrlLauncher;
+
+beforeEach(() => {
+  installAppErrorHandlers();
+  setLogSink(() => undefined);
+  launcher = new RecordingUrlLauncher();
+  setUrlLauncher(launcher);
+  pendingCardFlows.clear();
+});
+afterEach(() => {
+  setGlobalErrorHandlers(undefined);
+  setUrlLauncher(undefined);
+  setLogSink(undefined);
+  jest.restoreAllMocks();
+});
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const busy = (testID: string) =>
+  (screen.queryByTestId(testID)?.props.accessibilityState as { busy?: boolean } | undefined)
+    ?.busy === true;
+
+it('presses the button of each row the presentation table leaves to this suite', () => {
+  expect(ROWS.map((row) => row.name)).toEqual(SCREEN_BUTTON_ROWS);
+});
+
+describe.each(ROWS.map((row) => [row.name, row] as const))('%s', (name, row) => {
+  marks[name] = {};
+  it.each(FAULT_CLASSES.map((fault) => [fault.label, fault] as const))(
+    'presents %s once',
+    async (_label, fault) => {
+      marks[name][fault.id] = '✗';
+      // The app's root stack, where the app-wide handlers put their pages (maintenance).
+      const root = await mountHarness({ key: navigatorKey });
+      const mounted = await row.open(kit);
+      await kit.client.fault({ method: row.method, path: row.path, ...fault.effect });
+      const shown = jest.spyOn(qelSnackbar, 'show');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(mounted.button));
+        const pressed = Date.now();
+        const until = pressed + 5_000;
+        // Past the time limit, so a slow answer has been given up on.
+        const settled = () => Date.now() - pressed > TIME_LIMIT_MS + 100;
+        let asked = false;
+        while (Date.now() < until && (!asked || !settled() || busy(mounted.button))) {
+          await pause(20);
+          asked = (await kit.requests(row.path)).some((r) => r.method === row.method);
+        }
+        await pause(150);
+      });
+      const live = shown.mock.results
+        .filter((_result, at) => !PROGRESS.has(shown.mock.calls[at][0]))
+        .map((result) => {
+          const state = { open: true };
+          void (result.value as SnackbarController | undefined)?.closed.then(() => {
+            state.open = false;
+          });
+          return state;
+        });
+      shown.mockRestore();
+      await act(() => pause(50));
+      const snackbars = live.filter((state) => state.open).length;
+      const dialogs = dialogStore.getState().length;
+      // The session's own way back to the login is its presentation, not the screen's.
+      const rootPages = (navigatorKey.currentState?.history ?? []).filter(
+        (settings) => settings.name !== '/' && settings.name !== '/login',
+      ).length;
+      const pages = mounted.pages() + rootPages;
+      const inline = mounted.inline();
+      const presentations = snackbars + dialogs + pages + inline;
+      const succeeded = await mounted.succeeded();
+      const expected = expectedPresentation(name, fault);
+      expect({ presentations, succeeded, snackbars, dialogs, pages, inline }).toMatchObject({
+        presentations: expected.count,
+        succeeded: false,
+      });
+      marks[name][fault.id] = expected.mark;
+      await act(async () => {
+        dialogStore.getState().forEach((entry) => entry.close());
+        mounted.unmount();
+        root.unmount();
+      });
+    },
+  );
+});
