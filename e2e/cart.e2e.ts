@@ -149,3 +149,34 @@ test('a cart under the OTC minimum checks out once it reaches it, and a failed c
     'Failed to load resource: the server responded with a status of 422 (Unprocessable Entity)',
   ]);
 });
+
+test('a failed refresh keeps the cart shown and says so, and a double tap on the last unit removes it once', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await logInFromStart(page, 'otc.essentials', 'Sandbox-Otc-1');
+  await page.getByTestId('navBarItemCart').click();
+  await expect(card(page, 'OTC-1004')).toBeVisible();
+  const fetches = (await cartCalls(sandbox, 'GET')).length;
+  await sandbox.fault({ method: 'GET', path: CART, status: 503, body: {} });
+  await page.getByTestId('navBarItemHome').click();
+  await page.getByTestId('navBarItemCart').click();
+  await expect.poll(async () => (await cartCalls(sandbox, 'GET')).length).toBe(fetches + 1);
+  await expect(
+    page.getByText('Error connecting, please try again in a few minutes.,'),
+  ).toBeVisible();
+  await expect(card(page, 'OTC-1004')).toBeVisible();
+  await expect(page.getByTestId('emptyCartHeadline')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-results/cart-refresh-failed.png' });
+  await expectAccessible(page, 'the cart after a failed refresh');
+
+  await sandbox.fault({ method: 'PUT', path: CART, delayMs: 300 });
+  await page.getByTestId('decreaseQuantityOTC-1004').dblclick();
+  await expect(card(page, 'OTC-1004')).toHaveCount(0);
+  await expect(page.getByText('Item removed from cart.')).toHaveCount(1);
+  await page.screenshot({ path: 'e2e-results/cart-last-unit-removed.png' });
+  expect(await adjustments(sandbox)).toEqual([['OTC-1004', -1]]);
+  expect(await sandboxCart(sandbox)).toEqual({ 'OTC-1005': 2 });
+  expect(consoleErrors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+});
