@@ -1,5 +1,4 @@
-import 'react-native-url-polyfill/auto';
-import 'react-native-gesture-handler';
+import './src/platform/native_setup';
 import { registerRootComponent } from 'expo';
 
 import { QelApp } from './src/main';

@@ -15,8 +15,8 @@ import { QelRouter } from './routes/qel_router';
 import { AnimatedQelPaperProvider } from './themes/animated_theme';
 import type { ThemeData } from './themes/theme_data';
 import { VarnoProviderTheme, type PlanColors } from './themes/varno_provider_theme';
-import { followLink } from './utilities/destination';
 import { FirebaseManager } from './utilities/firebase_manager';
+import { importChunk } from './utilities/import_chunk';
 import {
   prepareCurrentLanguage,
   useFormattingLocale,
@@ -85,7 +85,11 @@ export function QelAppRoot({ session: given }: { session?: ZavoSession }) {
     const firebase = FirebaseManager.instance
       // A cold-start link arrives before the root navigator exists: it waits for it.
       .setupFirebase(session, (link) => {
-        void navigatorKey.whenMounted().then(() => followLink(session, link));
+        // The destinations' code loads with the first link.
+        const destinations = importChunk(() => import('./utilities/destination'));
+        void Promise.all([destinations, navigatorKey.whenMounted()]).then(([{ followLink }]) =>
+          followLink(session, link),
+        );
       })
       .catch(() => undefined);
     // The first frame is in the device's language, never English first.

@@ -1,10 +1,24 @@
-import { registerAccountProblemPages } from './screens/account_problems/account_problem_pages';
-import { registerNoLongerEligiblePage } from './screens/no_longer_eligible/no_longer_eligible_page';
-import { installAppErrorHandlers } from './zavo_api/response_processor/app_error_handlers';
+import { setScreenPrerequisite } from './routes/lazy_screen';
+import { importChunk } from './utilities/import_chunk';
 
-/** What the app sets up once before its first frame: the app-wide error handling and its pages. */
+let installed: Promise<void> | undefined;
+
+// Only screens present failed responses: the handling loads with the first screen's code, and
+// every screen's code waits for it. A failed load is tried again with the next screen.
+function installAppWideHandling(): Promise<void> {
+  installed ??= importChunk(() => import('./app_wide_handling')).then(
+    (handling) => handling.installAppWideHandling(),
+    (error: unknown) => {
+      installed = undefined;
+      throw error;
+    },
+  );
+  return installed;
+}
+
+/** What the app sets up as it comes up: the app-wide error handling and its pages, once needed. */
 export function startUp(): void {
-  installAppErrorHandlers();
-  registerAccountProblemPages();
-  registerNoLongerEligiblePage();
+  // Each root installs afresh: tests take the handlers away between apps.
+  installed = undefined;
+  setScreenPrerequisite(installAppWideHandling);
 }

@@ -23,6 +23,12 @@ export class ScreenLoadError extends Error {
 }
 
 const loaders: (() => Promise<unknown>)[] = [];
+let prerequisite: () => Promise<unknown> = () => Promise.resolve();
+
+/** What every screen's code waits for besides its own module: app-wide code loaded apart. */
+export function setScreenPrerequisite(load: (() => Promise<unknown>) | undefined): void {
+  prerequisite = load ?? (() => Promise.resolve());
+}
 // A failed load stays until the page that showed it is retried or goes, so React's own retries
 // of the same render see the failure instead of fetching again and again.
 const failures = new Set<() => void>();
@@ -56,8 +62,8 @@ export function lazyScreen<M, K extends keyof M>(
 
   const load = (): Promise<AnyComponent> => {
     if (loaded) return Promise.resolve(loaded);
-    pending ??= importChunk(importModule).then(
-      (module) => {
+    pending ??= Promise.all([importChunk(importModule), prerequisite()]).then(
+      ([module]) => {
         pending = undefined;
         loaded = module[name] as AnyComponent;
         return loaded;

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { MemberEligibility } from '../zavo_api/member_registration/member_eligibility_model';
 import { HelpCenterQuestion } from '../screens/help_center/help_center_question';
 import { BiometricProcessArguments } from '../screens/login/biometric_process_arguments';
-import { BiometricProcessingWrapper } from '../screens/login/biometric_processing';
 import { LazyLogin as Login } from '../screens/login/lazy_login';
 import { LoginLanding } from '../screens/login_landing/login_landing';
 import { LoginSplash } from '../screens/login_landing/login_splash';
@@ -25,8 +24,12 @@ import { RouteTransition } from './route_transition';
 import { SemanticRoute } from './semantic_route';
 import { lazyScreen } from './lazy_screen';
 
-// Screens load at their first use: start-up carries only the splash, the landing and
-// biometric sign-in. A new row's screen follows this pattern.
+// Screens load at their first use: start-up carries only the splash and the landing. A new
+// row's screen follows this pattern.
+const BiometricProcessingWrapper = lazyScreen(
+  () => import('../screens/login/biometric_processing'),
+  'BiometricProcessingWrapper',
+);
 const PasswordAttempts = lazyScreen(
   () => import('../screens/account_problems/password_attempts'),
   'PasswordAttempts',

@@ -1,4 +1,4 @@
-import { logout } from './zavo_auth';
+import { importChunk } from '../utilities/import_chunk';
 import type { ZavoSession } from './zavo_session';
 import { zavoSettings } from './zavo_settings';
 
@@ -13,6 +13,9 @@ export function installSandboxHooks(
   sandboxBuild = zavoSettings.sandboxBuild,
 ) {
   if (!sandboxBuild) return;
-  const hooks: SandboxHooks = { logout: () => logout(session) };
+  // The logout's code (the cart and list state it forgets) loads when a journey first asks.
+  const hooks: SandboxHooks = {
+    logout: () => importChunk(() => import('./zavo_auth')).then((auth) => auth.logout(session)),
+  };
   (globalThis as { __varnoSandbox?: SandboxHooks }).__varnoSandbox = hooks;
 }
