@@ -19,7 +19,7 @@ function resolve(from: string, specifier: string): string {
   return found;
 }
 
-const typeOnly = (clause: ts.ImportClause | ts.NamedExportBindings | undefined) =>
+const typeOnly = (clause: ts.NamedImportBindings | undefined) =>
   clause !== undefined &&
   ts.isNamedImports(clause) &&
   clause.elements.length > 0 &&
