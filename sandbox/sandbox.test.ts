@@ -102,6 +102,31 @@ describe('faults', () => {
   });
 });
 
+describe('a held answer', () => {
+  // As the app's time limit does: the client stops waiting long before the answer is due. The
+  // held answer's timer must not outlive it, keeping the test run alive after the tests.
+  it('lets its timer go as soon as its client gives up', async () => {
+    const path = '/api/v1/member/balance';
+    await client().fault({ method: 'GET', path, delayMs: 10_000 });
+    const set = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    try {
+      const waiting = new AbortController();
+      const asked = nodeFetch(client().url('zavo', path), { signal: waiting.signal });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const held = set.mock.results[set.mock.calls.findIndex(([, ms]) => ms === 10_000)]?.value;
+      expect(held).toBeDefined();
+      waiting.abort();
+      await expect(asked).rejects.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(cleared).toHaveBeenCalledWith(held);
+    } finally {
+      set.mockRestore();
+      cleared.mockRestore();
+    }
+  });
+});
+
 describe('request log', () => {
   it('lists requests oldest first, filtered by service and path, without control calls', async () => {
     const login = {

@@ -8,7 +8,23 @@ import type { ServiceFormat } from './frame';
 const MALFORMED_JSON = '{"errors": [';
 const HTML_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Holds the answer `ms`, or until the client has gone (it gave up waiting): a held answer nobody
+ * waits for would keep its timer running after the test and the sandbox are done.
+ */
+function hold(ms: number, request: FastifyRequest): Promise<void> {
+  const socket = request.raw.socket;
+  if (socket.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    socket.once('close', done);
+  });
+}
 
 /** The body as JSON when it reads as JSON, else as text; null when empty. */
 async function readBody(raw: IncomingMessage): Promise<unknown> {
@@ -70,7 +86,7 @@ export async function applyFault(
   format: ServiceFormat,
   entry: LoggedRequest,
 ): Promise<FastifyReply | undefined> {
-  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.delayMs) await hold(fault.delayMs, request);
   if (fault.dropAfter) {
     droppedAfterRoute.add(request);
     return undefined;
