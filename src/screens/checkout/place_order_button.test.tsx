@@ -305,13 +305,21 @@ describe('PlaceOrderButton', () => {
   it.each([
     ['dropped', { drop: true }],
     ['answered 503', { status: 503, body: {} }],
+    ['past its time limit', { delayMs: 1_500 }],
   ])('places the order once when the content read is %s', async (_case, fault) => {
     setQelContentful(
-      new QelContentful({ ...contentfulSettings, host: sandbox.client.sandbox.urls.content }),
+      new QelContentful({
+        ...contentfulSettings,
+        host: sandbox.client.sandbox.urls.content,
+        timeoutMs: 200,
+      }),
     );
     try {
       await sandbox.client.fault({ service: 'content', method: 'GET', path: ENTRIES, ...fault });
+      const started = Date.now();
       await place();
+      // Given up on at the content client's limit, not waited out.
+      expect(Date.now() - started).toBeLessThan(1_200);
       expect(pageNames(app.navigator)).toEqual(['/orderComplete']);
       expect(await purchases()).toHaveLength(1);
     } finally {
