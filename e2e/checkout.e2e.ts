@@ -212,7 +212,8 @@ test('a purchase answered with an HTML page shows no order complete, keeps the c
 
   // The cart is kept: the checkout still shows it and the tab's badge still counts it.
   await expect(shown(page, 'screenScroll')).toBeVisible();
-  await expect(shown(page, 'cartBadge').first()).toHaveAttribute('aria-label', '3 Items');
+  await expect(shown(page, 'cartBadge').first()).toHaveText('3');
+  await expect(page.getByRole('tab', { name: 'Cart, 3 Items' })).toBeVisible();
   await shown(page, 'placeOrderButton').click();
   await expect(page.getByTestId('orderComplete')).toBeVisible();
   await page.screenshot({ path: 'e2e-results/checkout-html-purchase-retried.png' });
