@@ -65,53 +65,71 @@ test('the next member on the phone sees only their own name, plan and cart', asy
   expect(consoleErrors).toEqual([]);
 });
 
-test('a member whose token renewal gets no answer stays logged in with the balances kept', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}) => {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByTestId('login').click();
-  await logIn(page, 'food.selectplus', 'Sandbox-Food-2');
-  const cards = page.getByTestId('balanceCard');
-  await expect(cards.nth(1).getByText('$40.00')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  const calls = () => sandbox.requests('?service=zavo');
-  const before = (await calls()).length;
+const renewalFaults = [
+  // Dropped often enough that the browser's own retries of a dropped request are lost too.
+  {
+    label: 'gets no answer',
+    fault: { drop: true, times: 5 },
+    shot: 'lost',
+    noise: 'net::ERR_EMPTY_RESPONSE',
+  },
+  { label: 'is answered 503', fault: { status: 503 }, shot: '503', noise: 'status of 503' },
+  {
+    label: 'is answered with an unreadable 200',
+    fault: { status: 200, malformed: true },
+    shot: 'unreadable',
+    noise: undefined,
+  },
+];
 
-  // Ten minutes on: the token is stale, and its renewal is lost on the way (often enough that
-  // the browser's own retries of a dropped request are lost too).
-  await sandbox.fault({ method: 'POST', path: '/api/v1/token/refresh', drop: true, times: 5 });
-  await page.clock.fastForward('10:01');
-  await page.getByTestId('navBarItemShop').click();
-  await page.getByTestId('navBarItemHome').click();
-  await expect
-    .poll(async () => (await calls()).slice(before).map((r) => r.path))
-    .toContain('/api/v1/token/refresh');
-  await page.waitForLoadState('networkidle');
-  await expect(cards.nth(1).getByText('$40.00')).toBeVisible();
-  await expect(page.getByTestId('submitLogin')).toHaveCount(0);
-  const unauthorized = (await calls()).slice(before).filter((r) => !r.headers.authorization);
-  expect(unauthorized.map((r) => r.path)).toEqual([]);
-  await page.screenshot({ path: 'e2e-results/renewal-lost-home.png' });
-  await expectAccessible(page, 'the home tab after a lost renewal');
+for (const { label, fault, shot, noise } of renewalFaults) {
+  test(`a member whose token renewal ${label} stays logged in with the balances kept`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.getByTestId('login').click();
+    await logIn(page, 'food.selectplus', 'Sandbox-Food-2');
+    const cards = page.getByTestId('balanceCard');
+    await expect(cards.nth(1).getByText('$40.00')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const calls = () => sandbox.requests('?service=zavo');
+    const before = (await calls()).length;
 
-  // The kept refresh token renews on a later call, and the member reads on with the new token.
-  await sandbox.clearFaults();
-  const next = (await calls()).length;
-  await page.getByTestId('navBarItemShop').click();
-  await page.getByTestId('navBarItemHome').click();
-  const later = async () => (await calls()).slice(next);
-  await expect
-    .poll(async () => (await later()).map((r) => r.path))
-    .toEqual(expect.arrayContaining(['/api/v1/token/refresh', '/api/v1/member/profile']));
-  await page.waitForLoadState('networkidle');
-  const read = (await later()).findLast((r) => r.path.endsWith('/member/profile'));
-  const kept = (await calls()).slice(0, before).findLast((r) => r.headers.authorization);
-  expect(read?.headers.authorization).toMatch(/^Bearer \S+/);
-  expect(read?.headers.authorization).not.toBe(kept?.headers.authorization);
-  await expect(cards.nth(1).getByText('$40.00')).toBeVisible();
-  // The browser reports each lost renewal itself; the app reports nothing.
-  expect(consoleErrors.filter((error) => !error.includes('net::ERR_EMPTY_RESPONSE'))).toEqual([]);
-});
+    // Ten minutes on: the token is stale, and its renewal fails.
+    await sandbox.fault({ method: 'POST', path: '/api/v1/token/refresh', ...fault });
+    await page.clock.fastForward('10:01');
+    await page.getByTestId('navBarItemShop').click();
+    await page.getByTestId('navBarItemHome').click();
+    await expect
+      .poll(async () => (await calls()).slice(before).map((r) => r.path))
+      .toContain('/api/v1/token/refresh');
+    await page.waitForLoadState('networkidle');
+    await expect(cards.nth(1).getByText('$40.00')).toBeVisible();
+    await expect(page.getByTestId('submitLogin')).toHaveCount(0);
+    const unauthorized = (await calls()).slice(before).filter((r) => !r.headers.authorization);
+    expect(unauthorized.map((r) => r.path)).toEqual([]);
+    await page.screenshot({ path: `e2e-results/renewal-${shot}-home.png` });
+    await expectAccessible(page, `the home tab after a renewal that ${label}`);
+
+    // The kept refresh token renews on a later call, and the member reads on with the new token.
+    await sandbox.clearFaults();
+    const next = (await calls()).length;
+    await page.getByTestId('navBarItemShop').click();
+    await page.getByTestId('navBarItemHome').click();
+    const later = async () => (await calls()).slice(next);
+    await expect
+      .poll(async () => (await later()).map((r) => r.path))
+      .toEqual(expect.arrayContaining(['/api/v1/token/refresh', '/api/v1/member/profile']));
+    await page.waitForLoadState('networkidle');
+    const read = (await later()).findLast((r) => r.path.endsWith('/member/profile'));
+    const kept = (await calls()).slice(0, before).findLast((r) => r.headers.authorization);
+    expect(read?.headers.authorization).toMatch(/^Bearer \S+/);
+    expect(read?.headers.authorization).not.toBe(kept?.headers.authorization);
+    await expect(cards.nth(1).getByText('$40.00')).toBeVisible();
+    // The browser reports each failed renewal itself; the app reports nothing.
+    expect(consoleErrors.filter((error) => !noise || !error.includes(noise))).toEqual([]);
+  });
+}

@@ -11,7 +11,7 @@ export interface TokenKeeper {
   readonly headers: Record<string, string>;
   /** The login the headers belong to, when the keeper tells logins apart. */
   readonly generation?: number;
-  /** False when the renewal got no answer: the call then ends as a transport failure. */
+  /** False when the renewal got no usable answer: the call then ends as a transport failure. */
   ensureFreshAccessToken(client: AxiosInstance): Promise<boolean | void>;
   fetchDeviceUniqueId(): Promise<string | null | undefined>;
 }

@@ -98,8 +98,9 @@ export class TokenManager implements TokenKeeper {
   /**
    * Renews a stale access token with the stored refresh token. A call that comes while a
    * renewal of this login runs waits for it, so it never goes out with the token being replaced.
-   * Gives false when the renewal got no answer: the tokens are kept, and the waiting call must
-   * not go out, as it would without authorization and cost the member a good session.
+   * Gives false when the renewal got no usable answer (none, a 5xx, a 429, an unreadable body):
+   * the tokens are kept, and the waiting call must not go out, as it would without authorization
+   * and cost the member a good session.
    */
   ensureFreshAccessToken(client: AxiosInstance): Promise<boolean> {
     // Calls that find the token stale together share one renewal: a second renewal with
@@ -125,12 +126,18 @@ export class TokenManager implements TokenKeeper {
     );
     // An answer that lands after a logout or a newer login belongs to a session that is over.
     if (generation !== this._generation) return true;
-    if (response === undefined) return false;
+    if (token.accessToken === '') {
+      // No answer, a 5xx, a 429 or an unreadable answer says nothing about the tokens: keep both
+      // and end the waiting calls, which would otherwise go out unauthorized and cost the member
+      // a session the kept refresh token can still renew. Only a refusal ends the session.
+      if (!refusedByService(response)) return false;
+      this.accessToken = '';
+      await this.saveRefreshToken('');
+      return true;
+    }
     this.accessToken = token.accessToken;
-    // An answer without a readable refresh token (an unreadable body, a proxy's page, an access
-    // token alone) leaves the stored one in place; only the service's refusal makes it worthless.
+    // An access token alone leaves the stored refresh token in place.
     if (token.refreshToken !== '') await this.saveRefreshToken(token.refreshToken);
-    else if (refusedByService(response)) await this.saveRefreshToken('');
     return true;
   }
 

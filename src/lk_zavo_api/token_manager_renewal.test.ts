@@ -132,50 +132,41 @@ describe('renewing the access token through the sandbox', () => {
     expect(storedRefreshToken()).toBe(tokens.refreshToken);
   });
 
+  const unreadable = ['The loginRefresh call answered 200 with a body that is not JSON'];
   it.each([
-    ['a 503', { status: 503 }],
-    ['a 500', { status: 500 }],
-    ['a 429', { status: 429, body: { errors: [{ key: 'traffic-denied' }] } }],
-  ])('keeps the stored refresh token after %s, and renews with it later', async (_l, fault) => {
-    const { manager, tokens } = await loggedIn();
-    now += 600_001;
-    await client.fault({ method: 'POST', path: REFRESH_PATH, ...fault });
-    await manager.ensureFreshAccessToken(httpClient);
-    expect(manager.accessToken).toBe('');
-    expect(storedRefreshToken()).toBe(tokens.refreshToken);
+    ['a 503', { status: 503 }, []],
+    ['a 500', { status: 500 }, []],
+    ['a 429', { status: 429, body: { errors: [{ key: 'traffic-denied' }] } }, []],
+    ['a 200 with malformed JSON', { status: 200, malformed: true }, unreadable],
+    ["a 200 with a proxy's HTML page", { status: 200, html: true }, unreadable],
+    ['a 200 with an empty object', { status: 200, body: {} }, []],
+  ])(
+    'keeps both tokens after %s, tells the waiting calls, and renews with them later',
+    async (_label, fault, warnings) => {
+      const { manager, tokens } = await loggedIn();
+      now += 600_001;
+      await client.fault({ method: 'POST', path: REFRESH_PATH, ...fault });
+      const logs = captureLogs();
+      let waiting: boolean[];
+      try {
+        waiting = await Promise.all([
+          manager.ensureFreshAccessToken(httpClient),
+          manager.ensureFreshAccessToken(httpClient),
+        ]);
+      } finally {
+        setLogSink(undefined);
+      }
+      expect(waiting).toEqual([false, false]);
+      expect(logs.map((entry) => entry.parts.join(' '))).toEqual(warnings);
+      expect(manager.accessToken).toBe(tokens.accessToken);
+      expect(storedRefreshToken()).toBe(tokens.refreshToken);
 
-    await manager.ensureFreshAccessToken(httpClient);
-    expect(manager.accessToken).toMatch(/\S/);
-    expect(storedRefreshToken()).not.toBe(tokens.refreshToken);
-  });
-
-  const unreadable = 'The loginRefresh call answered 200 with a body that is not JSON';
-  it.each([
-    ['malformed JSON', { malformed: true }, [unreadable]],
-    [
-      "a proxy's HTML page",
-      { body: '<html><body>Sign in to the hotel Wi-Fi</body></html>' },
-      [unreadable],
-    ],
-    ['an empty object', { body: {} }, []],
-  ])('keeps the stored refresh token after a 200 with %s', async (_label, fault, warnings) => {
-    const { manager, tokens } = await loggedIn();
-    now += 600_001;
-    await client.fault({ method: 'POST', path: REFRESH_PATH, status: 200, ...fault });
-    const logs = captureLogs();
-    try {
-      await manager.ensureFreshAccessToken(httpClient);
-    } finally {
-      setLogSink(undefined);
-    }
-    expect(logs.map((entry) => entry.parts.join(' '))).toEqual(warnings);
-    expect(manager.accessToken).toBe('');
-    expect(storedRefreshToken()).toBe(tokens.refreshToken);
-
-    await manager.ensureFreshAccessToken(httpClient);
-    expect(manager.accessToken).toMatch(/\S/);
-    expect(storedRefreshToken()).not.toBe(tokens.refreshToken);
-  });
+      await expect(manager.ensureFreshAccessToken(httpClient)).resolves.toBe(true);
+      expect(manager.accessToken).not.toBe(tokens.accessToken);
+      expect(manager.accessToken).toMatch(/\S/);
+      expect(storedRefreshToken()).not.toBe(tokens.refreshToken);
+    },
+  );
 
   it('deletes the stored refresh token when the service refuses it', async () => {
     const { manager, tokens } = await loggedIn();
@@ -191,16 +182,23 @@ describe('renewing the access token through the sandbox', () => {
     expect(storedRefreshToken()).toBeUndefined();
   });
 
-  it('deletes it on a 401 answer', async () => {
+  it.each([
+    ['a 401', 401, 'auth-header'],
+    ['a 400', 400, 'invalid-refresh-token'],
+  ])('ends the session on %s refusing the refresh token', async (_label, status, key) => {
     const { manager } = await loggedIn();
     now += 600_001;
     await client.fault({
       method: 'POST',
       path: REFRESH_PATH,
-      status: 401,
-      body: { errors: [{ key: 'auth-header', developer_details: '' }] },
+      status,
+      body: { errors: [{ key, developer_details: '' }] },
     });
-    await manager.ensureFreshAccessToken(httpClient);
-    expect([manager.accessToken, storedRefreshToken()]).toEqual(['', undefined]);
+    await expect(manager.ensureFreshAccessToken(httpClient)).resolves.toBe(true);
+    expect([manager.accessToken, storedRefreshToken(), manager.headers]).toEqual([
+      '',
+      undefined,
+      {},
+    ]);
   });
 });

@@ -533,29 +533,65 @@ describe('ZavoSession against the sandbox', () => {
       return session;
     };
 
-    it('ends the calls waiting on a renewal that got no answer as unanswered, tokens kept', async () => {
+    it.each([
+      ['no answer', { drop: true }],
+      ['a 503', { status: 503 }],
+      ['a 429', { status: 429, body: { errors: [{ key: 'traffic-denied' }] } }],
+      ['a 200 with malformed JSON', { status: 200, malformed: true }],
+      ['a 200 with an HTML page', { status: 200, html: true }],
+    ])(
+      'ends the calls waiting on a renewal that got %s as unanswered, tokens kept',
+      async (_label, fault) => {
+        const session = await staleLogin();
+        mountNavigator();
+        const { accessToken } = session.tokenManager;
+        const refresh = storage.peek(REFRESH_KEY);
+        const member = session.memberProfile;
+        await sandbox.fault({ method: 'POST', path: '/api/v1/token/refresh', ...fault });
+        captureLogs(); // an unreadable renewal is warned about
+        let update: Awaited<ReturnType<typeof memberUpdateProfile>>;
+        try {
+          const reads = [1, 2, 3, 4].map(() => session.refreshMemberProfile());
+          update = await memberUpdateProfile(session, { email_opt_in: true });
+          await Promise.all(reads);
+        } finally {
+          setLogSink(undefined);
+        }
+        expect(update).toEqual({ response: undefined, member: undefined, success: false });
+        expect(await zavoRequests('token/refresh')).toHaveLength(1);
+        expect(await zavoRequests('member/profile')).toEqual([]);
+        expect(await zavoRequests('member/updateprofile')).toEqual([]);
+        expect(pushedToLogin).toEqual([]);
+        expect(session.tokenManager.accessToken).toBe(accessToken);
+        expect(storage.peek(REFRESH_KEY)).toBe(refresh);
+        expect(session.memberProfile).toBe(member);
+
+        // The kept refresh token still works on the next call.
+        const profile = await session.refreshMemberProfile();
+        expect(profile.username).toBe(MEMBER.username);
+        expect(session.tokenManager.accessToken).not.toBe(accessToken);
+      },
+    );
+
+    it.each([
+      ['a 401', 401, 'auth-header'],
+      ['a 400', 400, 'invalid-refresh-token'],
+    ])('ends the session when the renewal is refused with %s', async (_label, status, key) => {
       const session = await staleLogin();
       mountNavigator();
-      const { accessToken } = session.tokenManager;
-      const refresh = storage.peek(REFRESH_KEY);
-      const member = session.memberProfile;
-      await sandbox.fault({ method: 'POST', path: '/api/v1/token/refresh', drop: true });
-      const reads = [1, 2, 3, 4].map(() => session.refreshMemberProfile());
-      const update = memberUpdateProfile(session, { email_opt_in: true });
-      await Promise.all(reads);
-      expect(await update).toEqual({ response: undefined, member: undefined, success: false });
-      expect(await zavoRequests('token/refresh')).toHaveLength(1);
-      expect(await zavoRequests('member/profile')).toEqual([]);
-      expect(await zavoRequests('member/updateprofile')).toEqual([]);
-      expect(pushedToLogin).toEqual([]);
-      expect(session.tokenManager.accessToken).toBe(accessToken);
-      expect(storage.peek(REFRESH_KEY)).toBe(refresh);
-      expect(session.memberProfile).toBe(member);
-
-      // The kept refresh token still works on the next call.
-      const profile = await session.refreshMemberProfile();
-      expect(profile.username).toBe(MEMBER.username);
-      expect(session.tokenManager.accessToken).not.toBe(accessToken);
+      await sandbox.fault({
+        method: 'POST',
+        path: '/api/v1/token/refresh',
+        status,
+        body: { errors: [{ key, developer_details: '' }] },
+      });
+      await Promise.all([1, 2, 3].map(() => session.refreshMemberProfile()));
+      expect(session.tokenManager.accessToken).toBe('');
+      expect(storage.peek(REFRESH_KEY)).toBeUndefined();
+      const reads = await zavoRequests('member/profile');
+      expect(reads.length).toBeGreaterThan(0);
+      for (const read of reads) expect(read.headers.authorization).toBeUndefined();
+      expect(pushedToLogin.map((args) => (args as unknown[])[0])).toEqual(['/login']);
     });
 
     it.each([
