@@ -65,18 +65,24 @@ test('the next member on the phone sees only their own name, plan and cart', asy
   expect(consoleErrors).toEqual([]);
 });
 
+// Each fails every renewal of the first visit back (a drop often enough that the browser's own
+// retries of a dropped request are lost too).
 const renewalFaults = [
-  // Dropped often enough that the browser's own retries of a dropped request are lost too.
   {
     label: 'gets no answer',
     fault: { drop: true, times: 5 },
     shot: 'lost',
     noise: 'net::ERR_EMPTY_RESPONSE',
   },
-  { label: 'is answered 503', fault: { status: 503 }, shot: '503', noise: 'status of 503' },
+  {
+    label: 'is answered 503',
+    fault: { status: 503, times: 5 },
+    shot: '503',
+    noise: 'status of 503',
+  },
   {
     label: 'is answered with an unreadable 200',
-    fault: { status: 200, malformed: true },
+    fault: { status: 200, malformed: true, times: 5 },
     shot: 'unreadable',
     noise: undefined,
   },
