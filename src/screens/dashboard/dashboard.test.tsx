@@ -15,6 +15,8 @@ import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
 import { Destination } from '../../utilities/destination';
 import { DestinationOption } from '../../utilities/destination_option';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
+import type { ZavoResponse } from '../../lk_zavo_api/zavo_response';
+import * as productEndpoint from '../../zavo_api/products/product_endpoint';
 import { ZavoSession } from '../../zavo_api/zavo_session';
 import { helpCenterQuestions } from '../help_center/questions';
 import { ShopRouter } from '../shop/shop_router';
@@ -123,6 +125,10 @@ describe('Dashboard', () => {
   });
 
   it('gives the destinations its Home navigator, and the Shop one once the tab is first shown', async () => {
+    // The session here has no back end: the opened product page is answered by the catalogue.
+    const asked = jest
+      .spyOn(productEndpoint, 'fetchProduct')
+      .mockResolvedValue({ response: { status: 404 } as ZavoResponse });
     const { view, dashboard } = mount(false);
     expect(DashboardRouter.navKey.currentState).toBeDefined();
     expect(ShopRouter.navKey.currentState).toBeUndefined();
@@ -134,6 +140,9 @@ describe('Dashboard', () => {
       }),
     );
     expect(dashboard.currentTab).toBe(T.shop);
+    expect(await screen.findByText('Product not found')).toBeOnTheScreen();
+    expect(asked.mock.calls.map((call) => call[1])).toEqual(['7710']);
+    asked.mockRestore();
     await act(() => new Destination(DestinationOption.support).go());
     expect(dashboard.currentTab).toBe(T.home);
     expect(DashboardRouter.navKey.currentState?.currentSettings.name).toBe('/help-center');
