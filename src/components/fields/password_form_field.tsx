@@ -23,6 +23,8 @@ export interface PasswordFormFieldProps {
   readonly serverValidator?: FieldValidator;
   /** Shown under the field whatever the input, unless validation gives a message. */
   readonly errorText?: string;
+  /** Called with the new text at each keystroke. */
+  readonly onChanged?: (text: string) => void;
 }
 
 /** A hidden password with a show/hide toggle, up to 25 characters, with its rules. */
@@ -55,6 +57,7 @@ export function PasswordFormField(props: PasswordFormFieldProps) {
       text={field.text}
       onChangeText={(text) => {
         field.controller.setText(text);
+        props.onChanged?.(text);
       }}
       onSubmitEditing={field.onSubmitEditing}
       attachInput={field.attachInput}

@@ -80,6 +80,8 @@ export function EditPasswordWidget({
     onSuccess(profile);
   };
 
+  // The message was about the texts before this change.
+  const clearMessage = () => setServerErrors((errors) => (errors.length === 0 ? errors : []));
   const errorText = serverErrors.join('\n');
   return (
     <EditFrame
@@ -93,11 +95,13 @@ export function EditPasswordWidget({
           controller={controller}
           labelText={NEW_PASSWORD}
           errorText={errorText === '' ? undefined : errorText}
+          onChanged={clearMessage}
         />
         <PasswordFormField
           fieldKey="editMemberConfirmPassword"
           controller={matchController}
           labelText={CONFIRM_PASSWORD}
+          onChanged={clearMessage}
         />
       </View>
     </EditFrame>

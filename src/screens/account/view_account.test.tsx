@@ -244,6 +244,28 @@ describe('the editors', () => {
     expect(screen.getByTestId('editSheet')).toBeTruthy();
   });
 
+  it.each(['editMemberPassword', 'editMemberConfirmPassword'])(
+    'clears the password message, its own or the server’s, as the member types in %s',
+    async (typedIn) => {
+      await openAccount();
+      await tap('editAccountPassword');
+      const type = (field: string, value: string) =>
+        act(() => fireEvent.changeText(screen.getByTestId(field), value));
+      type('editMemberPassword', 'Abcdefg1');
+      await save();
+      expect(screen.getByText("Passwords don't match.")).toBeTruthy();
+      type(typedIn, 'Abcde12');
+      expect(screen.queryByText("Passwords don't match.")).toBeNull();
+      type('editMemberPassword', 'Abcde12');
+      type('editMemberConfirmPassword', 'Abcde12');
+      await save();
+      expect(screen.getByText('Password must be between 8-25 characters long.')).toBeTruthy();
+      type(typedIn, 'Abcde123');
+      expect(screen.queryByText('Password must be between 8-25 characters long.')).toBeNull();
+      expect(await updates()).toHaveLength(1);
+    },
+  );
+
   it('puts the e-mail updates switch back after a failed save', async () => {
     const { session } = await openAccount();
     await tap('editAccountEmailUpdates');
