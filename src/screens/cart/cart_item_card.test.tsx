@@ -16,6 +16,7 @@ import {
   openCartTab,
   recordSnackbars,
   settle,
+  settleUntil,
   setUpCartSandbox,
   type ShownSnackbar,
 } from './cart_screens_test_kit';
@@ -176,10 +177,15 @@ describe('CartItemCard', () => {
   it('ends five quick taps at the right quantity under a slow first answer', async () => {
     const { view } = await openCartTab(kit, 'otc.essentials');
     await kit.client.fault({ method: 'PUT', path: CART_PATH, delayMs: 300, times: 1 });
-    await settle(async () => {
-      for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByTestId(`increaseQuantity${TWO}`));
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    const sent = async () =>
+      (await kit.requests(CART_PATH)).filter((request) => request.method === 'PUT').length;
+    await settleUntil(
+      () => {
+        for (let i = 0; i < 5; i += 1)
+          fireEvent.press(screen.getByTestId(`increaseQuantity${TWO}`));
+      },
+      async () => (await sent()) >= 5,
+    );
     expect(await puts()).toHaveLength(5);
     expect(quantityOf(TWO)).toBe(7);
     expect(screen.getByLabelText('Quantity: 7')).toBeTruthy();
