@@ -1,4 +1,4 @@
-import { setScreenPrerequisite } from './routes/lazy_screen';
+import { anyScreenLoaded, setScreenPrerequisite } from './routes/lazy_screen';
 import { importChunk } from './utilities/import_chunk';
 
 let installed: Promise<void> | undefined;
@@ -21,4 +21,6 @@ export function startUp(): void {
   // Each root installs afresh: tests take the handlers away between apps.
   installed = undefined;
   setScreenPrerequisite(installAppWideHandling);
+  // Screens an earlier root loaded show again without waiting: the handling comes at once.
+  if (anyScreenLoaded()) void installAppWideHandling().catch(() => undefined);
 }

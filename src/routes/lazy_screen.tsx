@@ -24,6 +24,12 @@ export class ScreenLoadError extends Error {
 
 const loaders: (() => Promise<unknown>)[] = [];
 let prerequisite: () => Promise<unknown> = () => Promise.resolve();
+let anyLoaded = false;
+
+/** Whether some screen's code has loaded already (so it waits for nothing when shown again). */
+export function anyScreenLoaded(): boolean {
+  return anyLoaded;
+}
 
 /** What every screen's code waits for besides its own module: app-wide code loaded apart. */
 export function setScreenPrerequisite(load: (() => Promise<unknown>) | undefined): void {
@@ -66,6 +72,7 @@ export function lazyScreen<M, K extends keyof M>(
       ([module]) => {
         pending = undefined;
         loaded = module[name] as AnyComponent;
+        anyLoaded = true;
         return loaded;
       },
       (error: unknown) => {
