@@ -40,7 +40,11 @@ describe('DevSettings', () => {
   beforeEach(async () => {
     session = await sandbox.session();
   });
-  afterEach(() => unmount?.());
+  // The list's cell batching set off by a test's last step lands before the form goes.
+  afterEach(async () => {
+    await settle();
+    unmount?.();
+  });
 
   async function open() {
     ({ unmount } = await mountScreen(session, <DevSettings />));
@@ -90,6 +94,7 @@ describe('DevSettings', () => {
     expect(await stored(PreferenceKeys.zavoApiVersion)).toBe(version);
     // The running session keeps its address; its next request reads the stored version.
     await act(() => session.authenticate('otc.essentials', 'Sandbox-Otc-1'));
+    await settle();
     const [request] = await sandbox.requests('/token/request');
     expect(request.headers.version).toBe(header);
   });
