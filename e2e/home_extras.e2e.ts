@@ -33,7 +33,26 @@ test('a food member opens a popular product on the Shop tab and puts a whole bun
   await expect(page.getByTestId('productDetail-OTC-1001')).toBeHidden();
   await tile.click();
   await expect(page.getByTestId('productDetail-OTC-1001')).toBeVisible();
+  // The page opened again asks for its product again; scan it once that has answered.
+  const productReads = async () =>
+    (await sandbox.requests()).filter((r) => r.service === 'zavo' && r.path.endsWith('/OTC-1001'));
+  await expect.poll(async () => (await productReads()).length).toBe(2);
+  await expect(page.getByTestId('productLoading')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-results/featured-product-again.png' });
+  await expectAccessible(page, 'the product page opened again');
+  // The pictures are hidden from screen readers: the keyboard never stops inside them.
+  // From the bar's back button, the page's first stop, just before the pictures.
+  await page.locator('[data-testid="unbrandedAppBar"]:visible [role="button"]').first().focus();
+  const stops: string[] = [];
+  for (let i = 0; i < 30; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() =>
+        document.activeElement?.closest('[aria-hidden="true"]') ? 'hidden' : 'shown',
+      ),
+    );
+  }
+  expect(stops).not.toContain('hidden');
   await expect(page.getByTestId('navBarItemShop')).toHaveAttribute('aria-selected', 'true');
 
   await page.getByTestId('navBarItemHome').click();

@@ -10,6 +10,7 @@ export function PlatformPageView({
   height,
   onPageSelected,
   style,
+  keyboardFocusable,
   testID,
   ref,
 }: PageViewProps) {
@@ -35,6 +36,7 @@ export function PlatformPageView({
     <FlatList
       ref={list}
       testID={testID}
+      tabIndex={keyboardFocusable === false ? -1 : undefined}
       style={[{ width, height }, style]}
       data={pages}
       horizontal

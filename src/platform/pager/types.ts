@@ -16,6 +16,11 @@ export interface PageViewProps {
   /** Called with the index of the page that came into view. */
   readonly onPageSelected?: (index: number) => void;
   readonly style?: StyleProp<ViewStyle>;
+  /**
+   * False keeps the row of pages out of the keyboard's focus order, as a pager hidden from
+   * screen readers must: the web makes a scrolling row with nothing focusable in it a tab stop.
+   */
+  readonly keyboardFocusable?: boolean;
   readonly testID?: string;
   readonly ref?: Ref<PageViewHandle>;
 }

@@ -40,6 +40,8 @@ export function ProductImageCarousel({ product }: { product: ProductModel }) {
       <PageView
         ref={pager}
         testID="product-image-pages"
+        // Hidden from screen readers with the rest of the carousel.
+        keyboardFocusable={false}
         pages={pages}
         width={width}
         height={width}
@@ -55,7 +57,9 @@ export function ProductImageCarousel({ product }: { product: ProductModel }) {
               .replace('{index}', String(index + 1))
               .replace('{count}', String(images.length))}
             // The carousel is hidden from screen readers; its dots stay out of the focus order.
+            // The web's pressable takes only a tab index for that.
             focusable={false}
+            tabIndex={-1}
             onPress={() => pager.current?.setPage(index)}
             style={styles.surround}
           >
