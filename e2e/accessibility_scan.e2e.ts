@@ -51,3 +51,25 @@ test('the scan waits for a fade to end before it reads the colours', async ({ pa
   await expectAccessible(page, 'a note fading in');
   await expect(page.locator('#note')).toHaveAttribute('style', 'opacity: 1');
 });
+
+test('the scan fails on unreadable text that axe leaves for review, as in a sheet over a scrim', async ({
+  page,
+}) => {
+  const sheet = (save: string) => `<!doctype html><html lang="en"><head><title>Sheet</title></head>
+    <body style="margin: 0"><main><h1>Profile</h1><p>Email</p></main>
+    <div style="position: absolute; inset: 0">
+      <div style="position: absolute; inset: 0; background-color: rgba(0, 0, 0, 0.32)"></div>
+      <div style="position: absolute; left: 0; right: 0; bottom: 0; background-color: #FFFFFF">
+        <div role="button" tabindex="0" id="save" style="color: ${save}">Save</div>
+      </div>
+    </div></body></html>`;
+  await page.setContent(sheet('#FFFFFF'));
+  const failure = await expectAccessible(page, 'an editor’s sheet').then(
+    () => undefined,
+    (error: Error) => error.message,
+  );
+  expect(failure).toMatch(/color-contrast .*\n\s+element: #save /);
+
+  await page.setContent(sheet('#000000'));
+  await expectAccessible(page, 'the sheet mended');
+});

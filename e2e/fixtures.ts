@@ -84,7 +84,7 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 const AXE_OPTIONS: RunOptions = {
   runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'] },
-  resultTypes: ['violations'],
+  resultTypes: ['violations', 'incomplete'],
   elementRef: true,
 };
 
@@ -134,11 +134,104 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
             element.closest(aside.within) !== null &&
             getComputedStyle(element).color === aside.colour,
         );
-      return results.violations
-        .map((violation) => ({
+      const failures = results.violations.map((violation) => ({
+        violation,
+        nodes: violation.nodes,
+      }));
+      // Axe leaves text it cannot place against one background (over a sheet's scrim, beside
+      // an absolutely placed layer) for review. Those are judged here from the colours the
+      // text and the boxes it stands in are painted with.
+      const contrast = results.incomplete.find((result) => result.id === 'color-contrast');
+      if (contrast) {
+        const unreadable = contrast.nodes.filter((node) => {
+          // An empty field shows no text of its own to judge.
+          const empty =
+            node.element instanceof HTMLInputElement || node.element instanceof HTMLTextAreaElement
+              ? node.element.value === ''
+              : false;
+          const ratio = node.element && !empty ? ownContrast(node.element) : undefined;
+          return ratio !== undefined && ratio.value < ratio.needed;
+        });
+        if (unreadable.length > 0) failures.push({ violation: contrast, nodes: unreadable });
+      }
+
+      function ownContrast(element: Element): { value: number; needed: number } | undefined {
+        const rgba = (text: string) => {
+          const parts = (text.match(/[\d.]+/g) ?? []).map(Number);
+          return parts.length < 3 ? undefined : [parts[0], parts[1], parts[2], parts[3] ?? 1];
+        };
+        const over = (top: number[], below: number[]) =>
+          [0, 1, 2].map((i) => top[i] * top[3] + below[i] * (1 - top[3]));
+        // The boxes painted under the text's middle, nearest first, until one is opaque; a
+        // picture: no verdict. Siblings count (a field's outline under its label); layers
+        // painted over the text (a sheet's scrim) do not.
+        const box = element.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const onScreen = x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
+        let under: Element[] = [];
+        if (onScreen) {
+          // Boxes that let touches through are painted all the same.
+          const all = document.createElement('style');
+          all.textContent = '* { pointer-events: auto !important; }';
+          document.head.append(all);
+          const stack = document.elementsFromPoint(x, y);
+          all.remove();
+          const at = stack.findIndex((node) => node === element || element.contains(node));
+          // Text under an opaque layer (a sheet over a snackbar) is not on show at all.
+          const covered = stack
+            .slice(0, Math.max(at, 0))
+            .some(
+              (node) =>
+                !node.contains(element) &&
+                (rgba(getComputedStyle(node).backgroundColor)?.[3] ?? 0) >= 1,
+            );
+          if (covered) return undefined;
+          under =
+            at < 0
+              ? []
+              : stack.slice(at).filter((node) => !element.contains(node) || node === element);
+        }
+        if (under.length === 0)
+          for (let node: Element | null = element; node; node = node.parentElement)
+            under.push(node);
+        const layers: number[][] = [];
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        // Text faded out entirely, such as a field's resting label once it holds a value.
+        if (opacity === 0 || getComputedStyle(element).visibility === 'hidden') return undefined;
+        for (const node of under) {
+          const style = getComputedStyle(node);
+          if (style.backgroundImage !== 'none') return undefined;
+          const fill = rgba(style.backgroundColor);
+          if (fill && fill[3] > 0) layers.push(fill);
+          if (fill && fill[3] >= 1) break;
+        }
+        let background = [255, 255, 255];
+        for (const layer of layers.reverse()) background = over(layer, background);
+        const style = getComputedStyle(element);
+        const ink = rgba(style.color);
+        if (!ink) return undefined;
+        const text = over([ink[0], ink[1], ink[2], ink[3] * opacity], background);
+        const luminance = (rgb: number[]) => {
+          const [r, g, b] = rgb.map((c) => {
+            const s = c / 255;
+            return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const [hi, lo] = [luminance(text), luminance(background)].sort((a, b) => b - a);
+        const size = Number.parseFloat(style.fontSize);
+        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+        return { value: (hi + 0.05) / (lo + 0.05), needed: large ? 3 : 4.5 };
+      }
+
+      return failures
+        .map(({ violation, nodes }) => ({
           rule: violation.id,
           help: violation.help,
-          nodes: violation.nodes
+          nodes: nodes
             .filter((node) => kept(violation.id, node.element))
             .map((node) => ({
               target: node.target.join(' '),

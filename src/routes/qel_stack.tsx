@@ -77,6 +77,9 @@ export function QelStack({ navigatorKey, onGenerateRoute, initialRoute }: QelSta
           const page = navigator.entry(route.params.id);
           return {
             headerShown: false,
+            // Pages scroll inside their own views. Without a float header the web card that
+            // fills the window grows with its content instead, and the body never scrolls.
+            headerMode: 'float',
             title: page?.title?.(),
             ...transitionOptions(page?.transition),
           };

@@ -21,6 +21,8 @@ export function InStoreInternal({
         keyExtractor={(_child, index) => String(index)}
         // A list of its items, so that screen readers tell how many there are.
         role="list"
+        // Text rows only: the list itself takes the keyboard's focus, so arrow keys scroll it.
+        focusable
         renderItem={({ item, index }) => (
           <View role="listitem" aria-posinset={index + 1} aria-setsize={children.length}>
             {item}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button as PaperButton } from 'react-native-paper';
 
 import { UnbrandedAppBar } from '../../components/app_bars/unbranded_app_bar';
@@ -41,7 +41,8 @@ export function AppBarTextAction({
   const theme = useAppTheme();
   return (
     <PaperButton mode="text" onPress={onPress} textColor="#000000" accessibilityLabel={label}>
-      <Text testID={testID} style={toTextStyle(theme.textTheme.labelLarge)}>
+      {/* The label style's own colour is white; the bar is white. */}
+      <Text testID={testID} style={[toTextStyle(theme.textTheme.labelLarge), styles.action]}>
         {label}
       </Text>
     </PaperButton>
@@ -69,8 +70,11 @@ export function EditFrame({
       <View style={styles.bar}>
         <UnbrandedAppBar title={title} actions={[action]} />
       </View>
-      <View style={styles.body}>
-        {ready ? children : waiting}
+      <View style={styles.scrolling}>
+        {/* A sheet never grows past the window: a taller editor scrolls under its bar. */}
+        <ScrollView style={styles.scrolling} contentContainerStyle={styles.body} testID="editBody">
+          {ready ? children : waiting}
+        </ScrollView>
         {isLoading && (
           <View style={styles.overlay} testID="editOverlay">
             <LoadingWidget />
@@ -82,7 +86,8 @@ export function EditFrame({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', minHeight: 320 },
+  sheet: { backgroundColor: '#FFFFFF', minHeight: 320, flexShrink: 1 },
+  scrolling: { flexGrow: 0, flexShrink: 1 },
   bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
   body: { padding: 24, minHeight: 240 },
   overlay: {
@@ -93,6 +98,7 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
+  action: { color: '#000000' },
   marked: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: 22, height: 22, marginRight: 8 },
 });
