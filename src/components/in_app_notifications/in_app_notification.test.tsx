@@ -10,7 +10,9 @@ import { dashboardKey, type DashboardState } from '../../screens/dashboard/dashb
 import { DashboardTabsOption } from '../../screens/dashboard/dashboard_tabs_option';
 import { ShopRouter } from '../../screens/shop/shop_router';
 import { QelPaperProvider } from '../../themes/theme_scope';
+import { contrastRatio, WHITE } from '../../themes/color_rules';
 import { VarnoDefaultTheme } from '../../themes/varno_default_theme';
+import { VarnoProviderTheme } from '../../themes/varno_provider_theme';
 import { FakeDeviceLocale, setDeviceLocale } from '../../platform/locale';
 import { Destination } from '../../utilities/destination';
 import { DestinationOption } from '../../utilities/destination_option';
@@ -57,10 +59,10 @@ function Stack({ stackKey, label }: { stackKey: NavigatorKey; label: string }) {
 let session: ZavoSession;
 let dashboard: RecordingDashboard;
 
-async function mount() {
+async function mount(withTheme = theme) {
   const view = render(
     <SessionProvider session={session}>
-      <QelPaperProvider theme={theme}>
+      <QelPaperProvider theme={withTheme}>
         <DialogHost>
           <Stack stackKey={navigatorKey} label="root" />
           <Stack stackKey={ShopRouter.navKey} label="shop" />
@@ -352,6 +354,36 @@ describe('ReadySetNotification', () => {
     expect(screen.queryByText('Dorer Ava Zizovoz')).toBeNull();
     expect(dashboard.switches).toEqual([]);
     expect(shopHistory()).toEqual(['/']);
+  });
+});
+
+describe('the notices’ text buttons', () => {
+  const plan = VarnoProviderTheme.fromPlan({ mainColorHexValue: 0xff00695c }).data;
+  const argb = (css: string) => Number.parseInt(`ff${css.slice(1, 7)}`, 16);
+  const inkOf = (label: string) =>
+    argb((StyleSheet.flatten(screen.getByText(label).props.style) as { color: string }).color);
+
+  it.each([
+    ['the brand', theme],
+    ['a plan', plan],
+  ])('read on the white of the notice in %s’s colours', async (_, withTheme) => {
+    await mount(withTheme);
+    await show(showRuzuvozivNotification);
+    expect(contrastRatio(inkOf('Dismiss'), WHITE)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('read in a general notice too', async () => {
+    await mount(plan);
+    await show(() =>
+      showInAppNotification({
+        title: 'Title',
+        body: 'Body',
+        secondaryButtonText: 'Later',
+        dismissButtonText: 'No thanks',
+      }),
+    );
+    expect(contrastRatio(inkOf('Later'), WHITE)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(inkOf('No thanks'), WHITE)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -2,6 +2,9 @@ import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { navigatorKey } from '../../routes/navigator_key';
+import { legibleOn, WHITE } from '../../themes/color_rules';
+import type { ThemeData } from '../../themes/theme_data';
+import { useAppTheme } from '../../themes/theme_scope';
 import type { Destination } from '../../utilities/destination';
 import { Button } from '../buttons/button';
 import { useDialogClose } from '../dialogs/dialog_host';
@@ -64,6 +67,14 @@ export function NoticeFrame({ insets, children }: { insets: ViewStyle; children:
   );
 }
 
+/**
+ * The text buttons' colour on a notice's white: the theme's secondary colour, darkened until it
+ * reads (a plan's pale secondary would not).
+ */
+export function noticeTextButtonColor(theme: ThemeData) {
+  return legibleOn(theme.colorScheme.secondary, WHITE);
+}
+
 /** A notice's title, centred, with its space above and below; an empty space of 24 without one. */
 export function NoticeTitle({
   title,
@@ -117,6 +128,7 @@ export function InAppNotification({
   titleStyle = InAppNotificationTitleStyle.normal,
   dismissKey = 'dismissButton',
 }: InAppNotificationProps) {
+  const theme = useAppTheme();
   const act = useNoticeAction();
   const primary =
     primaryButtonDestinationOverride ??
@@ -163,7 +175,14 @@ export function InAppNotification({
         {buttons.map(
           ({ label, style, key, action }, index) =>
             label !== undefined && (
-              <Button key={index} label={label} style={style} buttonKey={key} onPressed={action} />
+              <Button
+                key={index}
+                label={label}
+                style={style}
+                textColor={style === 'text' ? noticeTextButtonColor(theme) : undefined}
+                buttonKey={key}
+                onPressed={action}
+              />
             ),
         )}
       </View>

@@ -10,6 +10,7 @@ import {
   NOTICE_DIALOG_OPTIONS,
   NoticeFrame,
   NoticeTitle,
+  noticeTextButtonColor,
   useNoticeAction,
 } from './in_app_notification';
 import { InAppNotificationMedia } from './in_app_notification_media';
@@ -54,17 +55,26 @@ export function RuzuvozivNotification() {
         })}
       </Text>
       <View style={styles.gap24} />
-      <Button label={texts.noticeDismissButton} style="text" onPressed={dismiss()} />
+      <Button
+        label={texts.noticeDismissButton}
+        style="text"
+        textColor={noticeTextButtonColor(theme)}
+        onPressed={dismiss()}
+      />
     </NoticeFrame>
   );
 }
 
-/** Shows the shelf-label notice through the app's dialog host; resolves once it has closed. */
-export function showRuzuvozivNotification(): Promise<void> {
-  return showDialog(() => <RuzuvozivNotification />, {
-    ...NOTICE_DIALOG_OPTIONS,
-    maxWidth: MAX_WIDTH,
-  }).then(() => undefined);
+/**
+ * Shows the shelf-label notice through the app's dialog host; resolves once it has closed. An
+ * abort of `until` closes it.
+ */
+export function showRuzuvozivNotification(until?: AbortSignal): Promise<void> {
+  return showDialog(
+    () => <RuzuvozivNotification />,
+    { ...NOTICE_DIALOG_OPTIONS, maxWidth: MAX_WIDTH },
+    until,
+  ).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -7,15 +7,23 @@ import type { MemberProfileModel } from '../../lk_zavo_api/member_profile_model'
 
 export interface RetailPartnerNoticeSteps {
   readonly shouldDisplay: () => Promise<boolean>;
-  readonly show: () => Promise<void>;
+  readonly show: (until: AbortSignal) => Promise<void>;
   readonly markShown: () => void;
 }
 
 const STEPS: RetailPartnerNoticeSteps = {
   shouldDisplay: () => shouldDisplayRuzuvozivNotification(),
-  show: () => showRuzuvozivNotification(),
+  show: (until) => showRuzuvozivNotification(until),
   markShown: () => displayedRuzuvozivNotification(),
 };
+
+let open: AbortController | undefined;
+
+/** Closes the notice when it is showing: a search leaves for the results, never under it. */
+export function closeRetailPartnerNotice(): void {
+  open?.abort();
+  open = undefined;
+}
 
 /**
  * The retail partner's notice, once, to card members: marked shown as it opens. `isCurrent`
@@ -28,6 +36,10 @@ export async function showRetailPartnerNotice(
 ): Promise<void> {
   if (!(await steps.shouldDisplay())) return;
   if (!isCurrent() || !profile()?.inCardProgram) return;
-  void steps.show();
+  const shown = new AbortController();
+  open = shown;
+  void steps.show(shown.signal).finally(() => {
+    if (open === shown) open = undefined;
+  });
   steps.markShown();
 }

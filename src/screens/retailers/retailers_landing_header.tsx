@@ -11,9 +11,11 @@ import { useTextController } from '../../components/fields/text_controller';
 import { PrimaryBackground } from '../../components/small/primary_background';
 import { headline2 } from '../../components/text_elements/headline';
 import { StackableRow } from '../../layouts/stackable_row';
-import { BLACK, isDark, WHITE } from '../../themes/color_rules';
+import { BLACK, contrastOf, isDark, WHITE } from '../../themes/color_rules';
 import { useAppTheme } from '../../themes/theme_scope';
+import { toCssColor } from '../../utilities/color';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { closeRetailPartnerNotice } from './retail_partner_notice';
 import { retailersNavKey } from './retailers_nav_key';
 import { zipValidator } from './zip_validator';
 
@@ -32,6 +34,7 @@ export function RetailersLandingHeader() {
   const submit = () => {
     if (submitting.current || !form.validate()) return;
     submitting.current = true;
+    closeRetailPartnerNotice();
     const bloc = retailLocationsBloc();
     bloc.zipcode = zip.text;
     void bloc.searchLocations();
@@ -40,6 +43,9 @@ export function RetailersLandingHeader() {
     void Promise.resolve(shown).finally(() => (submitting.current = false));
   };
 
+  // Drawn on the plan's primary colour, as the shop's search is: never in that colour itself.
+  const onPrimary = contrastOf(theme.primaryColor);
+  const fieldInk = toCssColor(theme.textTheme.bodyLarge.color);
   return (
     <PrimaryBackground>
       <View style={styles.block}>
@@ -70,8 +76,9 @@ export function RetailersLandingHeader() {
                     returnKeyType: 'search',
                     left: (
                       <TextInput.Icon
-                        icon={({ size, color }) => (
-                          <MaterialIcons name="search" size={size} color={color} />
+                        // The field's text colour: the header's white would vanish on the white field.
+                        icon={({ size }) => (
+                          <MaterialIcons name="search" size={size} color={fieldInk} />
                         )}
                         accessibilityElementsHidden
                         importantForAccessibility="no-hide-descendants"
@@ -87,6 +94,8 @@ export function RetailersLandingHeader() {
               <Button
                 label={texts.retailersSearch}
                 style="outline"
+                outlineColor={onPrimary}
+                textColor={onPrimary}
                 fullWidth={false}
                 buttonKey="searchButton"
                 onPressed={submit}

@@ -8,14 +8,18 @@ import { headline6 } from '../../components/text_elements/headline';
 import { toTextStyle } from '../../themes/text_theme';
 import { useAppTheme } from '../../themes/theme_scope';
 import { toCssColor } from '../../utilities/color';
-import { useQelLocalizations } from '../../utilities/qel_localizations';
+import { useQelLocalizations, type AppLanguage } from '../../utilities/qel_localizations';
 import { useSingleFlight } from '../../utilities/use_single_flight';
 import { InStoreHelpChip, offersInStoreHelp } from './in_store_help_chip';
 import { retailersNavKey } from './retailers_nav_key';
 
-/** Miles with exactly one decimal, without grouping: 12 gives "12.0". */
-export function distanceText(miles: number, unit: string): string {
-  return `${miles.toFixed(1)}${unit}`;
+/**
+ * Miles with exactly one decimal, without grouping, in the language's decimal separator, as its
+ * prices are: 12 gives "12.0", in Spanish "12,0".
+ */
+export function distanceText(miles: number, unit: string, language: AppLanguage = 'en'): string {
+  const number = miles.toFixed(1);
+  return `${language === 'es' ? number.replace('.', ',') : number}${unit}`;
 }
 
 function RetailerRow({ location, index }: { location: RetailLocation; index: number }) {
@@ -35,7 +39,7 @@ function RetailerRow({ location, index }: { location: RetailLocation; index: num
         <RetailLocationLogo location={location} width={24} />
         {location.distance !== null && (
           <Text testID="retailerDistance" style={toTextStyle(theme.textTheme.bodySmall)}>
-            {distanceText(location.distance, texts.retailersMiles)}
+            {distanceText(location.distance, texts.retailersMiles, texts.localeName)}
           </Text>
         )}
       </View>
@@ -97,7 +101,8 @@ export function RetailersListLoading() {
 const styles = StyleSheet.create({
   list: { margin: 8 },
   row: { flexDirection: 'row', margin: 16 },
-  leading: { alignItems: 'center' },
+  // As wide as the longest distance ("1234,5 millas"), so every name starts at one x.
+  leading: { alignItems: 'center', width: 76 },
   details: { flex: 1, marginLeft: 9, alignItems: 'flex-start' },
   divider: { height: 1, backgroundColor: '#E8E8EA' },
   message: { margin: 24 },

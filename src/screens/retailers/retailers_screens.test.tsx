@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   RetailLocationsBloc,
@@ -22,6 +23,8 @@ import * as ruzuvoziv from '../../components/in_app_notifications/ruzuvoziv';
 import { MemberProfileModel } from '../../lk_zavo_api/member_profile_model';
 import { SessionProvider } from '../../zavo_api/session_context';
 import { ZavoSession } from '../../zavo_api/zavo_session';
+import { contrastRatio } from '../../themes/color_rules';
+import { VarnoProviderTheme } from '../../themes/varno_provider_theme';
 import { showRetailPartnerNotice } from './retail_partner_notice';
 import { RetailersRouter } from './retailers_router';
 import { zipValidator } from './zip_validator';
@@ -82,12 +85,12 @@ afterEach(() => {
 // The ZIP field shows its label as a placeholder, which the text input brings in on a short timer.
 const placeholderShown = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
-async function mount() {
+async function mount(theme = VarnoDefaultTheme.data) {
   const session = new ZavoSession();
   session.memberProfile = { in_card_program: true };
   const view = render(
     <SessionProvider session={session}>
-      <QelPaperProvider theme={VarnoDefaultTheme.data}>
+      <QelPaperProvider theme={theme}>
         <QelSnackbarHost>
           <NavigationContainer>
             <QelStack
@@ -133,6 +136,22 @@ describe('the ZIP validator', () => {
 });
 
 describe('the store locator', () => {
+  it.each([
+    ['dark green', 0xff00695c],
+    ['light yellow', 0xfffff59d],
+  ])('draws "Search" legibly on a plan’s %s header', async (_, main) => {
+    const plan = VarnoProviderTheme.fromPlan({ mainColorHexValue: main }).data;
+    const view = await mount(plan);
+    const argb = (css: string) => Number.parseInt(`ff${css.slice(1, 7)}`, 16);
+    const button = screen.getByTestId('searchButton');
+    const label = within(button).getByText('Search');
+    const { color } = StyleSheet.flatten(label.props.style) as { color: string };
+    expect(contrastRatio(argb(color), plan.primaryColor)).toBeGreaterThanOrEqual(4.5);
+    const { borderColor } = StyleSheet.flatten(button.props.style) as { borderColor: string };
+    expect(contrastRatio(argb(borderColor), plan.primaryColor)).toBeGreaterThanOrEqual(3);
+    view.unmount();
+  });
+
   it('refuses a ZIP without five digits, announces why and searches nothing', async () => {
     const reader = new FakeAccessibility(true);
     setAccessibility(reader);
@@ -176,7 +195,7 @@ describe('the store locator', () => {
   });
 
   it.each([
-    ['es-US', 'Código postal: 15213', '12.0 millas'],
+    ['es-US', 'Código postal: 15213', '12,0 millas'],
     ['zh-Hant-TW', '郵遞區號： 15213', '12.0 哩'],
   ])('in %s titles %p and writes %p', async (locale, title, distance) => {
     setDeviceLocale(new FakeDeviceLocale([locale]));
@@ -350,6 +369,29 @@ describe('the retail partner notice', () => {
       fake,
     );
     expect(calls).toEqual(expected);
+  });
+
+  it('closes when a search starts, before the results open', async () => {
+    let closed = false;
+    await showRetailPartnerNotice(
+      () => card,
+      () => true,
+      {
+        shouldDisplay: async () => true,
+        show: (until) =>
+          new Promise<void>((resolve) =>
+            until.addEventListener('abort', () => {
+              closed = true;
+              resolve();
+            }),
+          ),
+        markShown: () => undefined,
+      },
+    );
+    const view = await mount();
+    await searchFor('15213');
+    expect(closed).toBe(true);
+    view.unmount();
   });
 
   it('is checked once per landing', async () => {

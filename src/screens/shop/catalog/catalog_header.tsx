@@ -43,6 +43,7 @@ export function CatalogHeader() {
   });
 
   const errorColor = isDark(theme.primaryColor) ? WHITE : BLACK;
+  const fieldInk = toCssColor(theme.textTheme.bodyLarge.color);
   return (
     <PrimaryBackground>
       <View style={styles.header}>
@@ -75,8 +76,9 @@ export function CatalogHeader() {
                 )}
                 left={
                   <TextInput.Icon
-                    icon={({ size, color }) => (
-                      <MaterialIcons name="search" size={size} color={color} />
+                    // The field's text colour: the header's white would vanish on the white field.
+                    icon={({ size }) => (
+                      <MaterialIcons name="search" size={size} color={fieldInk} />
                     )}
                   />
                 }
