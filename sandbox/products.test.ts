@@ -298,6 +298,18 @@ describe('catalogue pictures', () => {
     expect(icon.body.toString('utf8')).toMatch(/^<svg /);
   });
 
+  it('draws each category its own line picture', async () => {
+    const categories = (await call('products/groups')).body.categories as Body[];
+    const drawings = await Promise.all(
+      categories
+        .filter((category) => category.icon)
+        .map(async (category) => (await fetchHttps(String(category.icon))).body.toString('utf8')),
+    );
+    expect(drawings.length).toBeGreaterThan(5);
+    expect(new Set(drawings).size).toBe(drawings.length);
+    for (const drawing of drawings) expect(drawing).toMatch(/fill="none" stroke="#140C40"/);
+  });
+
   it('answers 404 for the broken picture address', async () => {
     const product = (await call('products/OTC-1010')).body.product as Body;
     expect((await fetchHttps(String(product.image))).status).toBe(404);
