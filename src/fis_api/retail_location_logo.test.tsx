@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { RetailLocation } from './retail_location';
 import { RetailLocationLogo } from './retail_location_logo';
@@ -14,6 +15,21 @@ describe('RetailLocationLogo', () => {
     fireEvent(screen.getByTestId('retail-location-brand', hidden), 'load', { nativeEvent: {} });
     expect(screen.queryByTestId('retail-location-pin', hidden)).toBeNull();
     expect(screen.getByTestId('retail-location-brand', hidden)).toBeTruthy();
+  });
+
+  it.each([
+    ['keeps the picture’s proportions without a height', undefined, { width: 24, height: 8 }],
+    ['fills the box it is given', 20, { width: 24, height: 20 }],
+  ])('%s', (_case, height, expected) => {
+    render(<RetailLocationLogo location={store('Walgreens')} width={24} height={height} />);
+    const brand = () => screen.getByTestId('retail-location-brand', hidden);
+    fireEvent(brand(), 'load', {
+      nativeEvent: { source: { width: 96, height: 32, url: '', mediaType: null } },
+    });
+    expect(StyleSheet.flatten(brand().props.style)).toMatchObject(expected);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('retail-location-logo', hidden).props.style),
+    ).toEqual(expected);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -17,7 +17,10 @@ export function retailerLogo(logoPath: string): number | undefined {
   return Object.hasOwn(LOGOS, logoPath) ? LOGOS[logoPath] : undefined;
 }
 
-/** The retailer's logo, the pin while it loads or when there is none; hidden from screen readers. */
+/**
+ * The retailer's logo, the pin while it loads or when there is none; hidden from screen readers.
+ * Without a height the logo keeps its own proportions at the given width.
+ */
 export function RetailLocationLogo({
   location,
   width,
@@ -29,7 +32,15 @@ export function RetailLocationLogo({
 }) {
   const logo = retailerLogo(location.logoPath);
   const [loaded, setLoaded] = useState(false);
-  const box = { width, height: height ?? width };
+  const [aspect, setAspect] = useState<number | undefined>(undefined);
+  const pinBox = { width, height: height ?? width };
+  const box = { width, height: height ?? (loaded && aspect ? width / aspect : width) };
+  const onLoad = (event?: Partial<ImageLoadEventData>) => {
+    const picture = event?.source;
+    if (picture && picture.width > 0 && picture.height > 0)
+      setAspect(picture.width / picture.height);
+    setLoaded(true);
+  };
   return (
     <View
       style={box}
@@ -39,7 +50,7 @@ export function RetailLocationLogo({
       testID="retail-location-logo"
     >
       {(!logo || !loaded) && (
-        <Image testID="retail-location-pin" source={PIN} style={box} contentFit="cover" />
+        <Image testID="retail-location-pin" source={PIN} style={pinBox} contentFit="cover" />
       )}
       {logo !== undefined && (
         <Image
@@ -47,7 +58,7 @@ export function RetailLocationLogo({
           source={logo}
           style={[box, loaded ? null : { position: 'absolute', opacity: 0 }]}
           contentFit="cover"
-          onLoad={() => setLoaded(true)}
+          onLoad={onLoad}
         />
       )}
     </View>
