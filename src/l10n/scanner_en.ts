@@ -6,6 +6,7 @@ export const scannerEn = {
   scannerCancel: 'Cancel',
   scannerCameraOff:
     'Camera access is off. To scan barcodes, allow this app to use the camera in your device settings.',
+  scannerCameraFailed: 'The camera could not be opened. Please try again.',
   scannerNotStartedHeadline: "Scan barcodes to see what's approved.",
   scannerNotStartedText:
     'Position the barcode in the middle of the camera screen and wait for it to scan. Once it scans, the app will tell you if the item is approved or not.',

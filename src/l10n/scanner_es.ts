@@ -7,6 +7,7 @@ export const scannerEs: ScannerTexts = {
   scannerCancel: 'Cancelar',
   scannerCameraOff:
     'El acceso a la cámara está desactivado. Para escanear códigos de barra, permita que esta aplicación use la cámara en la configuración de su dispositivo.',
+  scannerCameraFailed: 'No se pudo abrir la cámara. Inténtelo nuevamente.',
   scannerNotStartedHeadline: 'Escanee los códigos de barra para ver qué artículos están aprobados.',
   scannerNotStartedText:
     'Coloque el código de barra en el centro de la pantalla de la cámara y espere a que se escanee. Una vez escaneado, la aplicación le dirá si el artículo está aprobado o no.',

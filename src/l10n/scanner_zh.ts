@@ -6,6 +6,7 @@ export const scannerZh: ScannerTexts = {
   routeTitleApprovedProductsDetails: '批准的產品詳情',
   scannerCancel: '取消',
   scannerCameraOff: '相機存取權已關閉。若要掃描條碼，請在裝置設定中允許此應用程式使用相機。',
+  scannerCameraFailed: '無法開啟相機。請再試一次。',
   scannerNotStartedHeadline: '掃描條碼以查看批准的項目。',
   scannerNotStartedText:
     '將條碼置於相機畫面中央，等待掃描完成。掃描後，應用程式會告訴您該項目是否獲得批准。',

@@ -9,6 +9,7 @@ import { ThemeScope, useAppTheme } from '../themes/theme_scope';
 import { VarnoDefaultTheme } from '../themes/varno_default_theme';
 import { toCssColor } from './color';
 import { qelSnackbar, type QelSnackbar } from './qel_snackbar';
+import { useSnackbarBottom } from './snackbar_clearance';
 import type { SnackbarEntry } from './snackbar_queue';
 
 function frameStyle(theme: ThemeData, rebrand: boolean): ViewStyle {
@@ -76,6 +77,7 @@ export function QelSnackbarHost({
     snackbar.queue.getState,
   );
   useEffect(() => snackbar.attachHost(), [snackbar]);
+  const bottom = useSnackbarBottom();
 
   const theme = current?.theme ?? hostTheme;
   const rebrand = current?.rebrand ?? false;
@@ -99,6 +101,8 @@ export function QelSnackbarHost({
               uppercase: false,
             }
           }
+          // Above the tab bar or a screen's bottom button, never over them.
+          wrapperStyle={{ bottom }}
           style={frameStyle(theme, rebrand)}
           contentStyle={rebrand ? styles.flush : undefined}
         >

@@ -1,5 +1,5 @@
 import { log } from '../../utilities/log';
-import { SCAN_CANCELLED, type BarcodeScanner, type ScanOptions } from './types';
+import type { BarcodeScanner, ScanOptions } from './types';
 
 export { FakeBarcodeScanner } from './fake_scanner';
 export { SCAN_CANCELLED, type BarcodeScanner, type ScanOptions } from './types';
@@ -23,12 +23,23 @@ export function setBarcodeScanner(next: BarcodeScanner | undefined): void {
   current = next;
 }
 
-/** The code read, or "-1"; a view that could not open reads nothing. */
+/** The camera view could not open: no camera, no permission prompt, its code failed to load. */
+export class ScannerUnavailableError extends Error {
+  constructor() {
+    super('The scanner view could not open.');
+    this.name = 'ScannerUnavailableError';
+  }
+}
+
+/**
+ * The code read, or "-1" when the member cancels. A view that could not open rejects with
+ * `ScannerUnavailableError`, so the screen can say so rather than look cancelled.
+ */
 export async function scanBarcode(options: ScanOptions): Promise<string> {
   try {
     return await barcodeScanner().scanBarcode(options);
   } catch (error) {
     log.warn('The scanner view could not open.', error);
-    return SCAN_CANCELLED;
+    throw new ScannerUnavailableError();
   }
 }

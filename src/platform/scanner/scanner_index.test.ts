@@ -1,5 +1,11 @@
 import { captureLogs, setLogSink } from '../../utilities/log';
-import { FakeBarcodeScanner, scanBarcode, setBarcodeScanner, type ScanOptions } from './index';
+import {
+  FakeBarcodeScanner,
+  ScannerUnavailableError,
+  scanBarcode,
+  setBarcodeScanner,
+  type ScanOptions,
+} from './index';
 
 const OPTIONS: ScanOptions = {
   lineColor: '#FF2965EC',
@@ -21,10 +27,10 @@ describe('scanBarcode', () => {
     expect([await scanBarcode(OPTIONS), await scanBarcode(OPTIONS)]).toEqual(['123', '-1']);
   });
 
-  it('reads nothing when the view cannot open, and says so', async () => {
+  it('tells its caller when the view cannot open, rather than answer a cancel, and logs it', async () => {
     const logged = captureLogs();
     setBarcodeScanner({ scanBarcode: () => Promise.reject(new Error('chunk failed')) });
-    expect(await scanBarcode(OPTIONS)).toBe('-1');
+    await expect(scanBarcode(OPTIONS)).rejects.toBeInstanceOf(ScannerUnavailableError);
     expect(logged.map((entry) => entry.parts[0])).toEqual(['The scanner view could not open.']);
   });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import {
   useCallback,
@@ -19,6 +19,7 @@ import type { ThemeData } from '../../themes/theme_data';
 import { useAppTheme } from '../../themes/theme_scope';
 import { toCssColor } from '../../utilities/color';
 import { log } from '../../utilities/log';
+import { useSnackbarClearance } from '../../utilities/snackbar_clearance';
 import { useQelLocalizations, type AppLocalizations } from '../../utilities/qel_localizations';
 import { useSessionOnce } from '../../zavo_api/session_context';
 import {
@@ -261,6 +262,8 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
  */
 function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  // The tab bar stays clear of snackbars while a tab of the dashboard is on show.
+  useSnackbarClearance(useBottomTabBarHeight(), focused);
   return (
     <View style={[styles.scene, Platform.OS === 'web' && !focused && styles.away]}>{children}</View>
   );

@@ -4,7 +4,10 @@ import type { AxiosResponse } from 'axios';
 import { checkProductApproval } from '../../fis_api/approved_products_endpoint';
 import { FisSession } from '../../fis_api/fis_session';
 import { ProductApprovalResponse } from '../../fis_api/product_approval_response';
+import { FakeDeviceLocale, setDeviceLocale } from '../../platform/locale';
+import { SCAN_CANCELLED, setBarcodeScanner } from '../../platform/scanner';
 import { navigatorKey } from '../../routes/navigator_key';
+import { captureLogs, setLogSink } from '../../utilities/log';
 import { STATUS_PICTURES } from './scanner_status_display';
 import {
   actions,
@@ -80,6 +83,38 @@ describe('RetailScannerScreen', () => {
     expect(screen.getByRole('button', { name: 'Scan a barcode' })).toBeOnTheScreen();
     expect(isEnabled('scanBarcode')).toBe(true);
   });
+
+  it.each([
+    ['en-US', 'The camera could not be opened. Please try again.'],
+    ['es-US', 'No se pudo abrir la cámara. Inténtelo nuevamente.'],
+    ['zh-TW', '無法開啟相機。請再試一次。'],
+  ])(
+    'in %s says so when the camera cannot open, and scans at the next tap',
+    async (locale, text) => {
+      setDeviceLocale(new FakeDeviceLocale([locale]));
+      const logged = captureLogs();
+      const opened: string[] = [];
+      setBarcodeScanner({
+        scanBarcode: async () => {
+          opened.push('view');
+          if (opened.length === 1) throw new Error('NotAllowedError');
+          return SCAN_CANCELLED;
+        },
+      });
+      await mountScanner(world);
+      await press('scanBarcode');
+      await settle();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(picture(ScannerStatus.notStarted)).toBeOnTheScreen();
+      expect(isEnabled('scanBarcode')).toBe(true);
+      await press('scanBarcode');
+      await settle();
+      expect(opened).toEqual(['view', 'view']);
+      expect(actions(world).map((event) => event.name)).toEqual(['scanned_product_cancel']);
+      expect(logged.map((entry) => entry.parts[0])).toEqual(['The scanner view could not open.']);
+      setLogSink(undefined);
+    },
+  );
 
   it('opens the view as a single linear scan with the blue line, "Cancel" and no flash', async () => {
     await mountScanner(world);

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,13 +16,18 @@ import { FisSession } from '../../fis_api/fis_session';
 import { FullHeightWithScroll } from '../../layouts/full_height_with_scroll';
 import { Http } from '../../lk_http/http';
 import { crashReporting, currentStack } from '../../platform/crash_reporting';
-import { SCAN_CANCELLED, scanBarcode as openScanner } from '../../platform/scanner';
+import {
+  SCAN_CANCELLED,
+  ScannerUnavailableError,
+  scanBarcode as openScanner,
+} from '../../platform/scanner';
 import { useNavigatorState } from '../../routes/navigator_context';
 import { navigatorKey } from '../../routes/navigator_key';
 import { DefaultTheme } from '../../themes/default_theme';
 import { useAppTheme } from '../../themes/theme_scope';
 import { analytics } from '../../utilities/firebase_manager';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
+import { useSnackbarClearance } from '../../utilities/snackbar_clearance';
 import { useQelLocalizations, type AppLocalizations } from '../../utilities/qel_localizations';
 import { useSessionOnce } from '../../zavo_api/session_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
@@ -81,6 +87,9 @@ export function RetailScannerScreen() {
   const requesting = useRef(false);
   const opening = useRef(false);
   const mounted = useRef(true);
+  // Snackbars stand above the main button, which sits on the bottom edge.
+  const [buttonRoom, setButtonRoom] = useState(0);
+  useSnackbarClearance(buttonRoom, useIsFocused());
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -94,14 +103,22 @@ export function RetailScannerScreen() {
   };
 
   const scanBarcode = async (zavo: ZavoSession) => {
-    const result = await openScanner({
-      lineColor: SCAN_LINE_COLOR,
-      cancelButtonText: texts.scannerCancel,
-      cameraOffText: texts.scannerCameraOff,
-      showFlashIcon: false,
-      isContinuousScan: false,
-      scanMode: 'barcode',
-    });
+    let result: string;
+    try {
+      result = await openScanner({
+        lineColor: SCAN_LINE_COLOR,
+        cancelButtonText: texts.scannerCancel,
+        cameraOffText: texts.scannerCameraOff,
+        showFlashIcon: false,
+        isContinuousScan: false,
+        scanMode: 'barcode',
+      });
+    } catch (error) {
+      if (!(error instanceof ScannerUnavailableError)) throw error;
+      // The screen stays as it was, ready for another try.
+      if (mounted.current) qelSnackbar.show(texts.scannerCameraFailed, { theme });
+      return;
+    }
     if (result === SCAN_CANCELLED) {
       show({ status: ScannerStatus.notStarted, barcode: '' });
       void analytics().logEvent('scanned_product_cancel');
@@ -203,15 +220,21 @@ export function RetailScannerScreen() {
               <View style={styles.gap} testID="viewApprovedGap" />
             </>
           )}
-          <Button
-            label={
-              status === ScannerStatus.notStarted
-                ? texts.scannerScanBarcode
-                : texts.scannerScanAnotherBarcode
+          <View
+            onLayout={(event) =>
+              setButtonRoom(event.nativeEvent.layout.height + styles.buttons.paddingBottom)
             }
-            buttonKey="scanBarcode"
-            onPressed={checking ? undefined : scan}
-          />
+          >
+            <Button
+              label={
+                status === ScannerStatus.notStarted
+                  ? texts.scannerScanBarcode
+                  : texts.scannerScanAnotherBarcode
+              }
+              buttonKey="scanBarcode"
+              onPressed={checking ? undefined : scan}
+            />
+          </View>
         </View>
       </FullHeightWithScroll>
     </View>
