@@ -229,6 +229,20 @@ describe('the greeting', () => {
     expect(greetingOf(Entry.empty, felix)).toBe('');
   });
 
+  it('stands on a band as wide as the page, the text inset 50 on both sides', () => {
+    render(
+      <QelPaperProvider theme={VarnoDefaultTheme.data}>
+        <WelcomeBanner content={CONTENT} memberProfile={felix} />
+      </QelPaperProvider>,
+    );
+    // The home body centres its column, which would shrink the band to the text.
+    expect(screen.getByTestId('welcomeBand')).toHaveStyle({ alignSelf: 'stretch' });
+    expect(screen.getByTestId('welcomeBannerFade')).toHaveStyle({
+      paddingHorizontal: 50,
+      paddingBottom: 30,
+    });
+  });
+
   it('fades in over 500 ms when the content arrives', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const tree = (content: Entry) => (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { PrimaryBackground } from '../../../components/small/primary_background';
 import { headline2 } from '../../../components/text_elements/headline';
@@ -36,13 +36,19 @@ export function WelcomeBanner({
     fade.start();
     return () => fade.stop();
   }, [opacity, shown]);
+  // The home body centres its column; the band itself spans the page, the text keeps its inset.
   return (
-    <PrimaryBackground>
-      <Animated.View testID="welcomeBannerFade" style={[styles.inset, { opacity }]}>
-        {headline2(text, { key: 'welcomeBanner', alignment: 'center', padding: { top: 0 } })}
-      </Animated.View>
-    </PrimaryBackground>
+    <View testID="welcomeBand" style={styles.band}>
+      <PrimaryBackground>
+        <Animated.View testID="welcomeBannerFade" style={[styles.inset, { opacity }]}>
+          {headline2(text, { key: 'welcomeBanner', alignment: 'center', padding: { top: 0 } })}
+        </Animated.View>
+      </PrimaryBackground>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ inset: { paddingHorizontal: 50, paddingBottom: 30 } });
+const styles = StyleSheet.create({
+  band: { alignSelf: 'stretch' },
+  inset: { paddingHorizontal: 50, paddingBottom: 30 },
+});
