@@ -198,6 +198,10 @@ export function Dashboard({ stateKey = defaultKey }: { stateKey?: DashboardKey }
         lazy: true,
         tabBarActiveTintColor: colors.active,
         tabBarInactiveTintColor: colors.inactive,
+        // Room for the tallest glyphs of the three languages: Chinese runs past a 10 px line, so
+        // the label keeps a 14 px one and the item's padding gives way.
+        tabBarLabelStyle: styles.tabLabel,
+        tabBarItemStyle: styles.tabItem,
       }}
     >
       {tabs.tabs.map((option, index) => {
@@ -272,4 +276,6 @@ function TabScene({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   scene: { flex: 1 },
   away: { display: 'none' },
+  tabLabel: { fontSize: 10, lineHeight: 14, flexShrink: 0 },
+  tabItem: { paddingTop: 3, paddingBottom: 3 },
 });
