@@ -180,48 +180,53 @@ function CartItemCardView({ item, context }: CardProps) {
         </View>
       </View>
       <View style={styles.bottom}>
-        <View style={styles.stepper}>
-          <RoundIconButton
-            buttonKey={`decreaseQuantity${code}`}
-            glyph="-"
-            semanticsLabel={`${texts.cartDecreaseTo}${quantity - 1}`}
-            onPressed={decrease}
-          />
-          {isUpdating ? (
-            <View style={styles.quantity}>
-              <ActivityIndicator
-                testID={`quantitySpinner${code}`}
-                size={9}
-                style={styles.spinner}
-                color={toCssColor(theme.indicatorColor)}
-              />
-            </View>
-          ) : (
-            <Text
-              testID={`quantity${code}`}
-              accessibilityLabel={`${texts.cartQuantityPrefix}${quantity}`}
-              style={[textStyles.quantity, styles.quantityText]}
-            >
-              {quantity}
-            </Text>
-          )}
-          <RoundIconButton
-            buttonKey={`increaseQuantity${code}`}
-            glyph="+"
-            semanticsLabel={`${texts.cartIncreaseTo}${quantity + 1}`}
-            onPressed={increase}
-          />
+        {/* Remove stands beside the stepper, wherever the line total ends. */}
+        <View style={styles.controls}>
+          <View style={styles.stepper}>
+            <RoundIconButton
+              buttonKey={`decreaseQuantity${code}`}
+              glyph="-"
+              semanticsLabel={`${texts.cartDecreaseTo}${quantity - 1}`}
+              onPressed={decrease}
+            />
+            {isUpdating ? (
+              <View style={styles.quantity}>
+                <ActivityIndicator
+                  testID={`quantitySpinner${code}`}
+                  size={9}
+                  style={styles.spinner}
+                  color={toCssColor(theme.indicatorColor)}
+                />
+              </View>
+            ) : (
+              <Text
+                testID={`quantity${code}`}
+                accessibilityLabel={`${texts.cartQuantityPrefix}${quantity}`}
+                style={[textStyles.quantity, styles.quantityText]}
+              >
+                {quantity}
+              </Text>
+            )}
+            <RoundIconButton
+              buttonKey={`increaseQuantity${code}`}
+              glyph="+"
+              semanticsLabel={`${texts.cartIncreaseTo}${quantity + 1}`}
+              onPressed={increase}
+            />
+          </View>
+          <View style={styles.remove}>
+            <Button
+              label={texts.cartRemove}
+              style="text"
+              fullWidth={false}
+              padding={NO_PADDING}
+              textColor={theme.colorScheme.error}
+              isLoading={isRemoving}
+              buttonKey={`removeProduct${code}`}
+              onPressed={remove}
+            />
+          </View>
         </View>
-        <Button
-          label={texts.cartRemove}
-          style="text"
-          fullWidth={false}
-          padding={NO_PADDING}
-          textColor={theme.colorScheme.error}
-          isLoading={isRemoving}
-          buttonKey={`removeProduct${code}`}
-          onPressed={remove}
-        />
         <Text testID={`lineTotal${code}`} style={[textStyles.total, styles.total]}>
           {lineTotal}
         </Text>
@@ -246,6 +251,9 @@ const styles = StyleSheet.create({
   details: { flex: 1 },
   code: { paddingTop: 4, opacity: 0.65 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  controls: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // On the line total's line (it stands 10 lower), 16 from the stepper.
+  remove: { marginLeft: 16, paddingTop: 10 },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
