@@ -50,48 +50,45 @@ export function BannerMessagesWidget() {
           },
         ]}
       >
-        <MaterialIcons
-          name="flag"
-          size={24}
-          color={primary}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
-        <Text style={[toTextStyle(theme.textTheme.bodyMedium), styles.body]}>{banner.body}</Text>
-      </View>
-      {banner.dismissible && (
-        <View style={styles.dismiss}>
-          <Button
-            label={banner.dismissText}
-            buttonKey="dismissLoginBanner"
-            style="outline"
-            background="primaryInverse"
-            size={ButtonSize.small}
-            outlineColor={BLACK}
-            textColor={BLACK}
-            fullWidth={false}
-            onPressed={() => {
-              loginBannersBloc().dismissBanner(banner);
-              setFuture(loginBannersBloc().getBanner());
-            }}
+        <View style={styles.message}>
+          <MaterialIcons
+            name="flag"
+            size={24}
+            color={primary}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
           />
+          <Text style={[toTextStyle(theme.textTheme.bodyMedium), styles.body]}>{banner.body}</Text>
         </View>
-      )}
+        {/* Inside the box, above its rule: the button belongs to the banner it closes. */}
+        {banner.dismissible && (
+          <View style={styles.dismiss}>
+            <Button
+              label={banner.dismissText}
+              buttonKey="dismissLoginBanner"
+              style="outline"
+              background="primaryInverse"
+              size={ButtonSize.small}
+              outlineColor={BLACK}
+              textColor={BLACK}
+              fullWidth={false}
+              onPressed={() => {
+                loginBannersBloc().dismissBanner(banner);
+                setFuture(loginBannersBloc().getBanner());
+              }}
+            />
+          </View>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   waiting: { alignItems: 'center', padding: 16 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-  },
+  box: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2 },
+  message: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   body: { flex: 1 },
-  dismiss: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingTop: 8 },
+  dismiss: { alignSelf: 'flex-start', paddingTop: 8 },
 });

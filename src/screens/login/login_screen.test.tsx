@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { healthPlanBloc } from '../../bloc/health_plan/health_plan_bloc';
@@ -196,6 +197,11 @@ describe('the login screen', () => {
     // The flag is decoration: a screen reader meets only the text and the button.
     const banner = within(screen.getByTestId('loginBanner'));
     expect(banner.getAllByText(/./).map((node) => node.props.children)).toEqual([body, 'Got it']);
+    // "Got it" stands inside the ruled box, with the text it closes.
+    let box = screen.getByTestId('dismissLoginBanner').parent;
+    while (box && !((StyleSheet.flatten(box.props.style)?.borderBottomWidth ?? 0) > 0))
+      box = box.parent;
+    expect(box && within(box).getByText(body)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Got it')));
     await settle();
     expect(screen.queryByText(body)).toBeNull();
