@@ -1,4 +1,5 @@
-import { useState, type ReactElement } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -97,13 +98,23 @@ export function ProfileFooter() {
   );
 }
 
+// The pages that have asked for their fresh profile. A first render that React throws away
+// and starts again (as the web build does while the page comes in) runs a state's initialiser
+// anew, so the page's own route key, not the state, says whether it has asked.
+const asked = new Set<string>();
+
 /** "/account": the member's profile, read anew at each opening, redrawn on every change. */
 export function ViewAccount() {
   const texts = useQelLocalizations();
   const theme = useAppTheme();
   const once = useSessionOnce();
+  const route = useContext(NavigationRouteContext)?.key;
   // One fresh read per opening; the build below already sees its pending request.
-  useState(() => void once.refreshMemberProfile());
+  useState(() => {
+    if (route !== undefined && asked.has(route)) return;
+    if (route !== undefined) asked.add(route);
+    void once.refreshMemberProfile();
+  });
   const session = useSession();
   const ready = useProfileFutureDone(session.memberProfileFuture);
   const profile = session.memberProfile;
