@@ -201,6 +201,10 @@ for (const [language, locale] of [
 
       await page.getByTestId('navBarItemShop').click();
       await expect(page.locator('[data-testid^="categoryCard-"]').first()).toBeVisible();
+      // The category pictures are drawn once their files have come.
+      await expect(
+        page.getByTestId('categoryCard-Allergy').locator('svg path').first(),
+      ).toBeAttached();
       await shot(page, language, 'shop-categories');
 
       await page.getByTestId('navBarItemNearby').click();
