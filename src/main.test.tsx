@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -52,9 +52,19 @@ describe('QelAppRoot', () => {
     const reset = jest.spyOn(session, 'resetConfigSettings').mockResolvedValue();
     render(<QelAppRoot session={session} />);
     await untilLanding();
-    expect(setup).toHaveBeenCalledWith(session, expect.any(Function));
+    // The set-up starts once the first page has been drawn.
+    await waitFor(() => expect(setup).toHaveBeenCalledWith(session, expect.any(Function)));
     expect(reset).toHaveBeenCalledTimes(1);
-    expect([...store.items.keys()]).toEqual(['remember_me']);
+    await waitFor(() => expect([...store.items.keys()]).toEqual(['remember_me']));
+  });
+
+  it('shows the app at once in English, with no loading view first, and starts the set-up only after', async () => {
+    setup.mockResolvedValue(undefined);
+    render(<QelAppRoot session={new ZavoSession()} />);
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    expect(setup).not.toHaveBeenCalled();
+    await untilLanding();
+    await waitFor(() => expect(setup).toHaveBeenCalledTimes(1));
   });
 
   it('re-themes on a plan emission without remounting the navigator, writing the content locale each time', async () => {

@@ -15,9 +15,12 @@ import { QelRouter } from './routes/qel_router';
 import { AnimatedQelPaperProvider } from './themes/animated_theme';
 import type { ThemeData } from './themes/theme_data';
 import { VarnoProviderTheme, type PlanColors } from './themes/varno_provider_theme';
+import { afterFirstFrame } from './utilities/after_first_frame';
+import { isAppLink } from './utilities/app_link';
 import { FirebaseManager } from './utilities/firebase_manager';
 import { importChunk } from './utilities/import_chunk';
 import {
+  currentLanguageLoaded,
   prepareCurrentLanguage,
   useFormattingLocale,
   useQelLocalizations,
@@ -77,28 +80,37 @@ export function QelAppRoot({ session: given }: { session?: ZavoSession }) {
     startUp();
     return given ?? new ZavoSession();
   });
-  const [ready, setReady] = useState(false);
+  // English comes with the bundle: then the app shows at once, with no loading view first.
+  const [ready, setReady] = useState(currentLanguageLoaded);
 
-  // Started before the first paint, so the loading view stays up no longer than the set-up.
+  // The first frame is in the device's language, never English first.
   useLayoutEffect(() => {
-    const preferences = new AppPreferences();
-    const firebase = FirebaseManager.instance
-      // A cold-start link arrives before the root navigator exists: it waits for it.
-      .setupFirebase(session, (link) => {
-        // The destinations' code loads with the first link.
-        const destinations = importChunk(() => import('./utilities/destination'));
-        void Promise.all([destinations, navigatorKey.whenMounted()]).then(([{ followLink }]) =>
-          followLink(session, link),
-        );
-      })
-      .catch(() => undefined);
-    // The first frame is in the device's language, never English first.
-    void Promise.all([firebase, prepareCurrentLanguage()]).then(() => setReady(true));
-    void session.resetConfigSettings();
-    installSandboxHooks(session);
-    void preferences.remove(PreferenceKeys.contentfulEnv);
-    void preferences.remove(PreferenceKeys.holidayShipping2023InApp);
-  }, [session]);
+    if (!ready) void prepareCurrentLanguage().then(() => setReady(true));
+  }, [ready]);
+
+  // Nothing on screen waits for the services' set-up: it starts once the first page is drawn.
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        const preferences = new AppPreferences();
+        void FirebaseManager.instance
+          // A cold-start link arrives before the root navigator exists: it waits for it.
+          .setupFirebase(session, (link) => {
+            if (!isAppLink(link)) return;
+            // The destinations' code loads with the first link that leads somewhere.
+            const destinations = importChunk(() => import('./utilities/destination'));
+            void Promise.all([destinations, navigatorKey.whenMounted()]).then(([{ followLink }]) =>
+              followLink(session, link),
+            );
+          })
+          .catch(() => undefined);
+        void session.resetConfigSettings();
+        installSandboxHooks(session);
+        void preferences.remove(PreferenceKeys.contentfulEnv);
+        void preferences.remove(PreferenceKeys.holidayShipping2023InApp);
+      }),
+    [session],
+  );
 
   return (
     <SafeAreaProvider>

@@ -136,6 +136,11 @@ function currentLanguage(): AppLanguage {
   return shown;
 }
 
+/** Whether the device language's texts are here, so the app can show them at once. */
+export function currentLanguageLoaded(): boolean {
+  return loaded[deviceLanguage()] !== undefined;
+}
+
 /** Loads the device language's texts before the first frame; on failure English shows. */
 export function prepareCurrentLanguage(): Promise<void> {
   return loadLanguage(deviceLanguage()).catch((error: unknown) => {

@@ -8,6 +8,7 @@ import { BodyText1 } from '../../components/text_elements/body_text';
 import { Headline } from '../../components/text_elements/headline';
 import { qelContentful } from '../../contentful/qel_contentful';
 import { navigatorKey } from '../../routes/navigator_key';
+import { afterFirstFrame } from '../../utilities/after_first_frame';
 import { prefetchLogin } from '../login/lazy_login';
 import { useQelLocalizations } from '../../utilities/qel_localizations';
 import { useSingleFlight } from '../../utilities/use_single_flight';
@@ -74,8 +75,9 @@ function LoginLandingBody({ gap }: { gap: number }) {
 
 export function LoginLanding() {
   const { height } = useWindowDimensions();
+  // After the first frame: the copy is for later screens, and "Log in" need not wait for it.
   useEffect(() => {
-    void qelContentful().fetchEntry();
+    afterFirstFrame(() => void qelContentful().fetchEntry());
   }, []);
   useEffect(() => prefetchLogin(), []);
   return <LoginLandingBody gap={landingGap(height)} />;

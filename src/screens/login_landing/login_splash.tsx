@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { qelContentful } from '../../contentful/qel_contentful';
@@ -8,6 +8,7 @@ import type { BiometricsModel } from '../../lk_biometrics/biometrics_model';
 import { navigatorKey } from '../../routes/navigator_key';
 import { useSessionOnce } from '../../zavo_api/session_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
+import { afterFirstFrame } from '../../utilities/after_first_frame';
 import { BiometricProcessArguments } from '../login/biometric_process_arguments';
 
 const LOGO = require('../../../assets/images/logos/varno-logo.png');
@@ -31,9 +32,12 @@ export function LoginSplash() {
   useLayoutEffect(() => {
     const subscription = biometricsBloc.listen((model) => decideAfterSplash(model, session));
     void biometricsBloc.init();
-    void qelContentful().fetchEntry();
     return () => subscription.unsubscribe();
   }, [session]);
+  // For later screens' sake only: after the first frame, also when the splash has gone by then.
+  useEffect(() => {
+    afterFirstFrame(() => void qelContentful().fetchEntry());
+  }, []);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
