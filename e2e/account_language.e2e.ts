@@ -101,7 +101,9 @@ test.describe('on a Spanish device', () => {
       'Las contraseñas no coinciden.',
       'the password editor, unconfirmed',
     );
+    // Each message goes as the member types, in either field.
     await page.getByTestId('editMemberConfirmPassword').fill('Abcde12');
+    await expect(passwordError).toHaveCount(0);
     await save(page);
     await expectMessage(
       page,
@@ -109,6 +111,10 @@ test.describe('on a Spanish device', () => {
       'La contraseña debe tener entre 8 y 25 caracteres.',
       'the password editor, refused',
     );
+    await page.getByTestId('editMemberPassword').press('End');
+    await page.getByTestId('editMemberPassword').pressSequentially('3');
+    await expect(passwordError).toHaveCount(0);
+    await page.getByTestId('editMemberPassword').blur();
     await closeEditor(page);
 
     // The authentication phone: its title in Spanish, the message going as the member types.
