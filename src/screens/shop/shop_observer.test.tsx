@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
+import type { ZavoResponse } from '../../lk_zavo_api/zavo_response';
 import { RecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
 import { QelStack } from '../../routes/qel_stack';
 import { SessionProvider } from '../../zavo_api/session_context';
+import * as productEndpoint from '../../zavo_api/products/product_endpoint';
 import { ZavoSession } from '../../zavo_api/zavo_session';
 import { ShopObserver } from './shop_observer';
 import { ShopRouter } from './shop_router';
@@ -13,6 +15,10 @@ describe('ShopObserver on the Shop tab’s navigator', () => {
     const analytics = new RecordingAnalytics();
     setAnalyticsService(analytics);
     ShopObserver.topRouteAfterPop = undefined;
+    // The session here has no back end: the product pages opened are answered by the catalogue.
+    const asked = jest
+      .spyOn(productEndpoint, 'fetchProduct')
+      .mockResolvedValue({ response: { status: 404 } as ZavoResponse });
     render(
       <SessionProvider session={new ZavoSession()}>
         <NavigationContainer>
@@ -24,6 +30,7 @@ describe('ShopObserver on the Shop tab’s navigator', () => {
     await act(async () => void shop.pushNamed('/productDetail', 'A'));
     await act(async () => void shop.pushNamed('/productDetail', 'B'));
     expect(ShopObserver.topRouteAfterPop).toBeUndefined();
+    expect(asked.mock.calls.map((call) => call[1])).toEqual(['A', 'B']);
 
     await act(async () => shop.pop());
     expect(ShopObserver.topRouteAfterPop).toBe('/productDetail');
@@ -39,5 +46,6 @@ describe('ShopObserver on the Shop tab’s navigator', () => {
       '/productDetail',
       '/productSearchResults',
     ]);
+    asked.mockRestore();
   });
 });
