@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { healthPlanBloc } from '../../bloc/health_plan/health_plan_bloc';
 import { Client } from '../../lk_contentful/client';
@@ -22,11 +23,23 @@ const snackbarText = () => qelSnackbar.queue.getState().current?.content;
 const type = (testID: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Counts the screen's drawings.
+let drawings = 0;
+const devSettings = () => (
+  <Profiler id="devSettings" onRender={() => void drawings++}>
+    <DevSettings />
+  </Profiler>
+);
 // React draws what a wait brought only as its act() ends, and the list batches its cells 50 ms
-// after each drawing: a second act() outlasts that batching.
+// after each drawing: further act()s outlast that batching until one of them draws nothing, however
+// late a loaded machine brings the last change.
 const settle = async () => {
   await act(() => pause(80));
-  await act(() => pause(60));
+  for (let round = 0; round < 20; round++) {
+    const before = drawings;
+    await act(() => pause(60));
+    if (drawings === before) return;
+  }
 };
 const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('devSettingsSave')));
@@ -47,7 +60,7 @@ describe('DevSettings', () => {
   });
 
   async function open() {
-    ({ unmount } = await mountScreen(session, <DevSettings />));
+    ({ unmount } = await mountScreen(session, devSettings()));
     await settle();
   }
 
@@ -130,7 +143,7 @@ describe('DevSettings', () => {
       },
     };
     setPreferencesStore(slow);
-    ({ unmount } = await mountScreen(session, <DevSettings />));
+    ({ unmount } = await mountScreen(session, devSettings()));
     for (const id of ['zavoApiBaseUrlLoading', 'zavoApiVersionLoading', 'contentfulEnvLoading']) {
       expect(screen.getByTestId(id)).toBeOnTheScreen();
     }
