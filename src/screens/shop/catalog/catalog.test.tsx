@@ -8,6 +8,7 @@ import { DestinationOption } from '../../../utilities/destination_option';
 import { lookupAppLocalizations } from '../../../utilities/qel_localizations';
 import { qelSnackbar } from '../../../utilities/qel_snackbar';
 import { ProductCategoryModel } from '../../../zavo_api/products/product_category_model';
+import { settleNetwork } from '../../login/login_test_app';
 import { GROUPS_PATH, mountShop, settle, shopSandbox } from '../shop_test_kit';
 import { searchError } from './catalog_header';
 import { categoryCardKey, categoryPicture, FOOD_PICTURE, SHOP_ALL_PICTURE } from './category_card';
@@ -103,7 +104,8 @@ describe('ProductCatalog against the sandbox', () => {
     fireEvent.changeText(screen.getByTestId('productSearch'), ' vitamin ');
     fireEvent.press(screen.getByTestId('submitSearch'));
     fireEvent(screen.getByTestId('productSearch'), 'submitEditing');
-    await settle();
+    // The results page's product fetch lands inside act(), however late it is answered.
+    await settleNetwork(250);
     expect(shop.history.map((route) => [route.name, route.arguments])).toEqual([
       ['/', undefined],
       ['/productSearchResults', ' vitamin '],
@@ -118,7 +120,7 @@ describe('ProductCatalog against the sandbox', () => {
       const card = screen.getByTestId('categoryCard-ShopAllItems');
       fireEvent.press(card);
       fireEvent.press(card);
-      await settle();
+      await settleNetwork(250);
       const top = shop.history.at(-1);
       expect([round, shop.history.length]).toEqual([round, 2]);
       expect(top?.name).toBe('/productCategory');
