@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { subscribe } from 'node:diagnostics_channel';
 import type { ClientRequest } from 'node:http';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { SheetHost } from '../../components/bottom_sheets/sheet_host';
@@ -59,23 +59,25 @@ export async function mountRoutes(
 ) {
   const view = render(
     // As at the app root, the session stands above the portal host the sheets render in.
-    <SessionProvider session={session}>
-      <QelPaperProvider theme={VarnoDefaultTheme.data}>
-        <QelSnackbarHost>
-          <DialogHost>
-            <SheetHost>
-              <NavigationContainer>
-                <QelStack
-                  navigatorKey={navigatorKey}
-                  onGenerateRoute={table}
-                  initialRoute={initialRoute}
-                />
-              </NavigationContainer>
-            </SheetHost>
-          </DialogHost>
-        </QelSnackbarHost>
-      </QelPaperProvider>
-    </SessionProvider>,
+    <Profiler id="app" onRender={countDrawing}>
+      <SessionProvider session={session}>
+        <QelPaperProvider theme={VarnoDefaultTheme.data}>
+          <QelSnackbarHost>
+            <DialogHost>
+              <SheetHost>
+                <NavigationContainer>
+                  <QelStack
+                    navigatorKey={navigatorKey}
+                    onGenerateRoute={table}
+                    initialRoute={initialRoute}
+                  />
+                </NavigationContainer>
+              </SheetHost>
+            </DialogHost>
+          </QelSnackbarHost>
+        </QelPaperProvider>
+      </SessionProvider>
+    </Profiler>,
   );
   // The banner and the remembered name arrive after the first frame. With `untilQuiet`, the
   // same act() also waits until the pages' own fetches have been answered.
@@ -87,10 +89,16 @@ export async function mountRoutes(
   return { navigator, unmount: view.unmount, screen };
 }
 
+// How often the mounted app has been drawn.
+let drawings = 0;
+const countDrawing = () => void drawings++;
+
 // The app's HTTP requests now open, seen from the process: answers still to come.
 const openRequests = new Set<ClientRequest>();
+let requestsStarted = 0;
 subscribe('http.client.request.start', (message) => {
   const { request } = message as { request: ClientRequest };
+  requestsStarted++;
   openRequests.add(request);
   request.once('close', () => openRequests.delete(request));
 });
@@ -117,7 +125,13 @@ export async function settleNetwork(minMs = 0, action?: () => void): Promise<voi
     action?.();
     await untilNoRequestOpen(minMs);
   });
-  // React draws what the wait brought only as the act() ends; the timers that drawing sets (the tab
-  // view lets go of the previous tab 32 ms after a switch) run inside a second one.
-  await act(() => pause(60));
+  // React draws what the wait brought only as the act() ends; the timers and requests that drawing
+  // sets off (the tab view lets go of the previous tab 32 ms after a switch, a list batches its
+  // cells 50 ms after it is drawn) run inside further ones, until one draws and asks nothing.
+  for (let round = 0; round < 20; round++) {
+    const drawn = drawings;
+    const asked = requestsStarted;
+    await act(() => untilNoRequestOpen(60));
+    if (drawings === drawn && requestsStarted === asked) return;
+  }
 }

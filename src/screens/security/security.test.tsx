@@ -17,7 +17,7 @@ import { lookupAppLocalizations } from '../../utilities/qel_localizations';
 import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { setUpLoginSandbox } from '../../zavo_api/login_test_kit';
 import { BiometricProcessArguments } from '../login/biometric_process_arguments';
-import { mountRoutes, namedRootRoutes } from '../login/login_test_app';
+import { mountRoutes, namedRootRoutes, settleNetwork } from '../login/login_test_app';
 import { decideAfterSplash } from '../login_landing/login_splash';
 import { biometricOptionLabel } from './security';
 
@@ -132,11 +132,9 @@ describe('the security screen', () => {
     const replaced = jest.spyOn(navigator, 'pushReplacementNamed');
     await act(async () => fireEvent.changeText(screen.getByTestId('username'), 'otc.essentials'));
     await act(async () => fireEvent.changeText(screen.getByTestId('password'), 'Sandbox-Otc-1'));
-    // One act() through the enrolment, whose steps wait on the platform and the sandbox.
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('submitLogin'));
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    // Through the enrolment, whose steps wait on the platform and the sandbox, until the
+    // dashboard it opens has drawn and been answered.
+    await settleNetwork(600, () => fireEvent.press(screen.getByTestId('submitLogin')));
     expect(screen.queryByTestId('biometricsPrompt')).toBeNull();
     expect(replaced).toHaveBeenNthCalledWith(
       1,
