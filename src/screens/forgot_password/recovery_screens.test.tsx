@@ -13,7 +13,12 @@ import { qelSnackbar } from '../../utilities/qel_snackbar';
 import { MemberEligibility } from '../../zavo_api/member_registration/member_eligibility_model';
 import { setUpLoginSandbox } from '../../zavo_api/login_test_kit';
 import { setGlobalErrorHandlers } from '../../zavo_api/response_processor/global_error_handlers';
-import { mountRoutes, namedRootRoutes } from '../login/login_test_app';
+import {
+  drawingsSoFar,
+  mountRoutes,
+  namedRootRoutes,
+  settleNetwork,
+} from '../login/login_test_app';
 
 const sandbox = setUpLoginSandbox();
 let unmount: (() => void) | undefined;
@@ -48,7 +53,15 @@ async function open(initial: RouteSettings): Promise<NavigatorState> {
 const settle = async () => {
   for (let i = 0; i < 30 && screen.queryByTestId('smallButtonSpinner'); i += 1)
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  // The next screen's own requests (the login screen's banner) are answered inside act(); a
+  // snackbar sent away as a screen is drawn fades for 150 ms: wait in longer act()s until one
+  // draws nothing.
+  await settleNetwork(150);
+  for (let round = 0; round < 10; round += 1) {
+    const drawn = drawingsSoFar();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    if (drawingsSoFar() === drawn) return;
+  }
 };
 const type = (id: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(id), text));

@@ -92,6 +92,8 @@ export async function mountRoutes(
 // How often the mounted app has been drawn.
 let drawings = 0;
 const countDrawing = () => void drawings++;
+/** How often the app mounted here has been drawn so far. */
+export const drawingsSoFar = () => drawings;
 
 // The app's HTTP requests now open, seen from the process: answers still to come.
 const openRequests = new Set<ClientRequest>();
