@@ -22,7 +22,7 @@ import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { BiometricProcessArguments } from './biometric_process_arguments';
 import { BiometricProcessingWrapper } from './biometric_processing';
 import { BIOMETRICS_FAILED_MESSAGE } from './check_biometrics';
-import { mountScreen } from './login_test_app';
+import { mountScreen, settleNetwork } from './login_test_app';
 
 // These walk whole sign-ins against the sandbox, across screens: slow on a busy machine.
 jest.setTimeout(30_000);
@@ -71,7 +71,8 @@ async function process(
   const session = await sandbox.session();
   const mounted = await mountScreen(session, <BiometricProcessingWrapper args={args?.(session)} />);
   unmount = mounted.unmount;
-  await settle(wait);
+  // However late the token request is answered or lost, the screen it leads to draws inside act().
+  await settleNetwork(wait);
   return { session, navigator: mounted.navigator };
 }
 
