@@ -54,6 +54,7 @@ export const appEn = {
   preLoginFaqOneTimeCodeAnswer:
     "We use a one-time code that is sent to your  phone number to confirm your identity and help keep your information secure. The one-time code is used when you first setup your account, when logging in, when resetting your password or if you've attempted to log into your account too many times with the wrong login information. To update your mobile phone number contact customer service.",
   errorConnectingTryAgain: 'Error connecting, please try again in a few minutes.',
+  loading: 'Loading',
   tryAgain: 'Try again',
   unexpectedErrorTitle: 'There has been an unexpected error.',
   supportInformationIntro: 'Please provide this information to customer support:',

@@ -54,6 +54,7 @@ export const appEs: AppTexts = {
   preLoginFaqOneTimeCodeAnswer:
     'Usamos un código de un solo uso que se envía a su número de teléfono o a su dirección de correo electrónico para confirmar su identidad y ayudar a mantener segura su información. El código de un solo uso se utiliza cuando configura su cuenta por primera vez, al iniciar sesión, al restablecer su contraseña o si intentó iniciar sesión en su cuenta demasiadas veces con datos de inicio de sesión incorrectos. Para actualizar su número de teléfono celular, comuníquese con servicio al cliente.',
   errorConnectingTryAgain: 'Error de conexión. Vuelva a intentarlo en unos minutos.',
+  loading: 'Cargando',
   tryAgain: 'Intentar de nuevo',
   unexpectedErrorTitle: 'Se ha producido un error inesperado.',
   supportInformationIntro: 'Proporcione esta información al servicio de atención al cliente:',

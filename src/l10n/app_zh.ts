@@ -55,6 +55,7 @@ export const appZh: AppTexts = {
   preLoginFaqOneTimeCodeAnswer:
     '我們會將一次性驗證碼傳送到您的電話號碼，以確認您的身分並協助保護您的資料安全。當您首次設定帳戶、登入、重設密碼，或多次以錯誤的登入資料嘗試登入帳戶時，都會使用一次性驗證碼。若要更新手機號碼，請聯絡客戶服務。',
   errorConnectingTryAgain: '連線錯誤，請於幾分鐘後再試一次。',
+  loading: '載入中',
   tryAgain: '再試一次',
   unexpectedErrorTitle: '發生未預期的錯誤。',
   supportInformationIntro: '請將以下資訊提供給客服人員：',

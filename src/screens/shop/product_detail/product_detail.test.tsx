@@ -117,7 +117,7 @@ describe('ProductDetail', () => {
   it('loads, then shows the product', async () => {
     await answerWith('P-1', {}, 300);
     await open('P-1');
-    expect(screen.getByTestId('productLoading')).toBeOnTheScreen();
+    expect(screen.getByTestId('productLoading')).toHaveAccessibleName('Loading');
     await settle(500);
     expect(screen.getByTestId('productDetail-P-1')).toBeOnTheScreen();
     expect(screen.getAllByText('Product P-1').length).toBeGreaterThan(0);

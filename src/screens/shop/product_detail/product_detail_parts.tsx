@@ -29,9 +29,10 @@ import { columnCount } from './product_table_layout';
 import { DIVIDER_COLOR, SectionBand } from './section_band';
 
 export function LoadingProductDetail() {
+  const texts = useQelLocalizations();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator testID="productLoading" />
+      <ActivityIndicator testID="productLoading" accessibilityLabel={texts.loading} />
     </View>
   );
 }
