@@ -1,7 +1,7 @@
 // The login screen inside the hosts the app root mounts, on the root navigator.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { subscribe } from 'node:diagnostics_channel';
+import { subscribe, unsubscribe } from 'node:diagnostics_channel';
 import type { ClientRequest } from 'node:http';
 import { Profiler, type ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -98,12 +98,16 @@ export const drawingsSoFar = () => drawings;
 // The app's HTTP requests now open, seen from the process: answers still to come.
 const openRequests = new Set<ClientRequest>();
 let requestsStarted = 0;
-subscribe('http.client.request.start', (message) => {
+const onRequestStart = (message: unknown) => {
   const { request } = message as { request: ClientRequest };
   requestsStarted++;
   openRequests.add(request);
   request.once('close', () => openRequests.delete(request));
-});
+};
+subscribe('http.client.request.start', onRequestStart);
+// The channel outlives the file's modules: each test file run by the same worker listens anew, and
+// the ones before it must stop listening, or every request collects one close listener per file.
+afterAll(() => unsubscribe('http.client.request.start', onRequestStart));
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
