@@ -9,6 +9,7 @@ import { ZavoSavedCartItem } from '../../zavo_api/cart/zavo_saved_cart_item';
 import { useScreenContext } from '../../zavo_api/response_processor/screen_context';
 import { SessionProvider } from '../../zavo_api/session_context';
 import { ZavoSession } from '../../zavo_api/zavo_session';
+import { settleNetwork } from '../login/login_test_app';
 import { CartItemCard } from './cart_item_card';
 import {
   CART_PATH,
@@ -186,6 +187,8 @@ describe('CartItemCard', () => {
       },
       async () => (await sent()) >= 5,
     );
+    // The fifth update's answer, and the cart it brings, land inside act() however late.
+    await settleNetwork();
     expect(await puts()).toHaveLength(5);
     expect(quantityOf(TWO)).toBe(7);
     expect(screen.getByLabelText('Quantity: 7')).toBeTruthy();
