@@ -133,6 +133,8 @@ describe('the personal card return links', () => {
     const session = await openCardChoice();
     await act(async () => fireEvent.press(screen.getByTestId('addNewCard')));
     await waitFor(() => expect(launcher.opened).toHaveLength(1));
+    // What was drawn during the wait sets timers of its own (the list's cell batching).
+    await settle();
     const before = await profileFetches();
     await act(() => followLink(session, `${RETURN}-cancel`));
     await settle();
