@@ -30,7 +30,11 @@ async function tapUntil(session: ZavoSession, testID: string, shownID?: string) 
   });
 }
 
-beforeEach(() => setInAppReview(new FakeInAppReview(false)));
+let review: FakeInAppReview;
+beforeEach(() => {
+  review = new FakeInAppReview(false);
+  setInAppReview(review);
+});
 afterEach(() => setInAppReview(undefined));
 
 describe('Paying the rest with a personal card on the Cart tab', () => {
@@ -53,6 +57,11 @@ describe('Paying the rest with a personal card on the Cart tab', () => {
 
     await tap('placeOrderButton', 'orderComplete');
     expect(screen.getByTestId('orderComplete')).toBeTruthy();
+    // The page asks for a review after a short wait; let it ask, so its timer ends with the test.
+    await act(async () => {
+      for (let tries = 0; tries < 50 && review.questions === 0; tries += 1) await pause();
+    });
+    expect(review.questions).toBe(1);
     // Asked inside act: the tab's lists go on updating on their own timers meanwhile.
     const purchases = await act(() => kit.requests('/cart/purchase'));
     expect(

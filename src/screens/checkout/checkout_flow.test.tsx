@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cartBloc } from '../../bloc/shopping_cart/shopping_cart_bloc';
 import { StateDropdown } from '../../components/fields/state_dropdown';
+import { FakeInAppReview, setInAppReview } from '../../platform/in_app_review';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { CartRouter } from '../cart/cart_router';
 import { openCartTab, setUpCartSandbox } from '../cart/cart_screens_test_kit';
@@ -28,6 +29,13 @@ async function until(session: ZavoSession, action: () => unknown, shownID?: stri
     }
   });
 }
+
+let review: FakeInAppReview;
+beforeEach(() => {
+  review = new FakeInAppReview(false);
+  setInAppReview(review);
+});
+afterEach(() => setInAppReview(undefined));
 
 describe('The checkout road on the Cart tab', () => {
   it('goes from the cart to a placed order, through a new address and instructions', async () => {
@@ -67,6 +75,11 @@ describe('The checkout road on the Cart tab', () => {
       'orderComplete',
     );
     expect(screen.getByTestId('orderComplete')).toBeTruthy();
+    // The page asks for a review after a short wait; let it ask, so its timer ends with the test.
+    await act(async () => {
+      for (let tries = 0; tries < 50 && review.questions === 0; tries += 1) await pause();
+    });
+    expect(review.questions).toBe(1);
     const purchases = await act(() => kit.requests('/cart/purchase'));
     expect(purchases.map((request) => request.body)).toEqual([
       {
