@@ -70,10 +70,17 @@ async function openCardChoice(): Promise<ZavoSession> {
   return session;
 }
 
-/** "Add New Card", then the member saves a card on the sandbox's card page. */
-async function addCardOnCardSite() {
+/** "Add New Card", until the card site is opened and what that drew has settled. */
+async function pressAddNewCard() {
   await act(async () => fireEvent.press(screen.getByTestId('addNewCard')));
   await waitFor(() => expect(launcher.opened).toHaveLength(1));
+  // What was drawn during the wait sets timers of its own (the list's cell batching).
+  await settle();
+}
+
+/** "Add New Card", then the member saves a card on the sandbox's card page. */
+async function addCardOnCardSite() {
+  await pressAddNewCard();
   const page = new URL(launcher.opened[0]);
   const finished = await nodeFetch(new URL('/cards/personal/finish', page).toString(), {
     method: 'POST',
@@ -120,8 +127,7 @@ describe('the personal card return links', () => {
 
   it('error closes the browser and offers customer support; the list stays', async () => {
     const session = await openCardChoice();
-    await act(async () => fireEvent.press(screen.getByTestId('addNewCard')));
-    await waitFor(() => expect(launcher.opened).toHaveLength(1));
+    await pressAddNewCard();
     await act(() => followLink(session, `${RETURN}-error`));
     await settle();
     expect(browser.closes).toBe(1);
@@ -131,10 +137,7 @@ describe('the personal card return links', () => {
 
   it('cancel only closes the browser', async () => {
     const session = await openCardChoice();
-    await act(async () => fireEvent.press(screen.getByTestId('addNewCard')));
-    await waitFor(() => expect(launcher.opened).toHaveLength(1));
-    // What was drawn during the wait sets timers of its own (the list's cell batching).
-    await settle();
+    await pressAddNewCard();
     const before = await profileFetches();
     await act(() => followLink(session, `${RETURN}-cancel`));
     await settle();
