@@ -18,6 +18,7 @@ const entry = (fields: Record<string, unknown>) =>
 const SWITCHED_ON = entry({ actionButtons: ['shoppingList', 'helpCenter'] });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   setDeviceLocale(undefined);
 });
@@ -88,15 +89,25 @@ describe('the action buttons', () => {
     expect(screen.getByText(shown, { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('goes to its destination once on a double tap', async () => {
+  it('goes to its destination once on a double tap, and again once its hold has passed', async () => {
+    jest.useFakeTimers();
     const go = jest.fn(async () => undefined);
     jest.spyOn(Destination.prototype as { go: unknown }, 'go', 'get').mockReturnValue(go);
     mount(SWITCHED_ON);
+    const press = () => fireEvent.press(screen.getByTestId('actionButton-support'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('actionButton-support'));
-      fireEvent.press(screen.getByTestId('actionButton-support'));
+      press();
+      press();
     });
     expect(go).toHaveBeenCalledTimes(1);
     expect(go.mock.calls[0]).toEqual([{ context: expect.objectContaining({}) }]);
+
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    await act(async () => press());
+    expect(go).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await act(async () => press());
+    expect(go).toHaveBeenCalledTimes(2);
+    await act(() => jest.advanceTimersByTimeAsync(500));
   });
 });
