@@ -30,9 +30,26 @@ export function deleteRequestFormAddress(
     last_name: profile.lastName,
     member_id: profile.memberId,
   }).toString();
-  // The configured query stays as written; the member's values follow it.
-  url.search = url.search === '' ? member : `${url.search}&${member}`;
+  // The rest of the configured query stays as written; the member's values follow it and take
+  // the place of any configured parameter of the same name (a blank "first_name=" included).
+  const kept = url.search
+    .slice(1)
+    .split('&')
+    .filter((piece) => piece !== '' && !MEMBER_PARAMS.has(paramName(piece)))
+    .join('&');
+  url.search = kept === '' ? member : `${kept}&${member}`;
   return url.href;
+}
+
+const MEMBER_PARAMS = new Set(['first_name', 'last_name', 'member_id']);
+
+function paramName(piece: string): string {
+  const name = piece.split('=', 1)[0].replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
 }
 
 /** The configured deletion form's text, or "" when there is none or the fetch failed. */

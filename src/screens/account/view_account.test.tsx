@@ -126,6 +126,18 @@ describe('the deletion form address', () => {
       'https://forms.example.com/delete?title=a%20b#top',
       'https://forms.example.com/delete?title=a%20b&first_name=Ann+%26+Lee&last_name=O%27Neil+Smith&member_id=M1%3D2#top',
     ],
+    [
+      'https://forms.example/x?form=77&first_name=',
+      'https://forms.example/x?form=77&first_name=Ann+%26+Lee&last_name=O%27Neil+Smith&member_id=M1%3D2',
+    ],
+    [
+      'https://forms.example/x?member_id=0&title=a%20b&last_name&src=app#top',
+      'https://forms.example/x?title=a%20b&src=app&first_name=Ann+%26+Lee&last_name=O%27Neil+Smith&member_id=M1%3D2#top',
+    ],
+    [
+      'https://forms.example/x?first%5Fname=x&first_name=y&First_Name=z',
+      'https://forms.example/x?First_Name=z&first_name=Ann+%26+Lee&last_name=O%27Neil+Smith&member_id=M1%3D2',
+    ],
   ])('from %p is %p', (configured, expected) => {
     expect(deleteRequestFormAddress(configured, member)).toBe(expected);
   });
