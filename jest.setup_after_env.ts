@@ -4,6 +4,7 @@ import { NativeModules } from 'react-native';
 
 import { appEs } from './src/l10n/app_es';
 import { appZh } from './src/l10n/app_zh';
+import { loadEmoji } from './src/lk_contentful/emoji';
 import { preloadLazyScreens } from './src/routes/lazy_screen';
 import { addLanguage } from './src/utilities/qel_localizations';
 
@@ -14,6 +15,10 @@ beforeAll(() => MaterialIcons.loadFont());
 // Screens that load at their first use are loaded up front, so a pushed page shows in the same
 // turn as in a build that carried it from the start.
 beforeAll(() => preloadLazyScreens());
+
+// Content texts built straight from JSON expand their emoji as read ones do; the loading on the
+// first read is tested on its own.
+beforeAll(() => loadEmoji());
 
 // Every language's texts are there from the start, so a test can read any language at once; the
 // loading of a language is tested on its own.

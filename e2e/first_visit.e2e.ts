@@ -11,13 +11,31 @@ test('the first visit runs only the scripts the page names until "Log in"; the l
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(scriptName(request.url()));
   });
+  // Notes when "Log in" is first in the page; what loads after it (the content, the emoji table)
+  // waits for the first frame.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="login"]')) return;
+      performance.mark('login');
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(page.getByTestId('login')).toBeVisible();
+  const beforeLogin = await page.evaluate(() => {
+    const shown = performance.getEntriesByName('login')[0].startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+      .filter((entry) => entry.startTime <= shown)
+      .map((entry) => entry.name);
+  });
   const named = [...(await page.content()).matchAll(/<script src="([^"]+)"/g)].map((match) =>
     scriptName(new URL(match[1], page.url()).href),
   );
   expect(named.some((name) => name.startsWith('index-'))).toBe(true);
-  expect(scripts).toEqual(named);
+  expect(beforeLogin.map(scriptName)).toEqual(named);
   await expectAccessible(page, 'the login landing');
 
   // A refused token request in maintenance is told by the app-wide handling, which the login

@@ -86,6 +86,7 @@ describe('the web start-up', () => {
     'src/screens/account_problems/cant_find_member.tsx',
     'src/components/menu/qel_menu.tsx',
     'react-native-gesture-handler',
+    'node-emoji',
   ])('leaves %s to the code that first uses it', (module) => {
     expect(modules).not.toContain(module);
   });

@@ -3,6 +3,7 @@ import { create, type AxiosInstance } from 'axios';
 import { isJsonObject, type JsonObject } from '../lk_zavo_api/json';
 import { zavoSettings } from '../zavo_api/zavo_settings';
 import { Cache } from './cache';
+import { loadEmoji } from './emoji';
 import { Entry } from './entry';
 import type { Includes } from './field';
 
@@ -124,12 +125,15 @@ export class Client {
 
   /** The answer's entries; undefined for a transport failure, an error status or a bad body. */
   async _fetchEntriesWithUrl(url: string): Promise<Entry[] | undefined> {
+    // A table that fails to load leaves the short codes as written; the next read tries again.
+    const emoji = loadEmoji().catch(() => undefined);
     let body: unknown;
     try {
       body = (await this.httpClient.get<unknown>(url)).data;
     } catch {
       return undefined;
     }
+    await emoji;
     if (typeof body === 'string') {
       try {
         body = JSON.parse(body);

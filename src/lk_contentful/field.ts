@@ -1,8 +1,7 @@
-import { emojify } from 'node-emoji';
-
 import { isJsonObject, textForm } from '../lk_zavo_api/json';
 import { colorFromArgb, type Color } from '../utilities/color';
 import { DateTime } from '../utilities/date_time';
+import { emojify } from './emoji';
 import type { Entry } from './entry';
 import { determineTypeOfValue, TypeOfValue } from './type_of_value';
 
