@@ -60,6 +60,27 @@ test('a member edits the account, logs out, and the next member sees only their 
   await expect(page.getByTestId('editAccountEmail')).toHaveText('olive.new@example.com');
   expect(await updates(sandbox)).toEqual([{ email: 'olive.new@example.com', device_id: null }]);
 
+  // Escape leaves an editor unsaved from inside any of its fields, the password ones too.
+  for (const [row, field, name] of [
+    ['editAccountEmail', 'editMemberEmail', 'the e-mail editor, typed in'],
+    ['editAccountPassword', 'editMemberPassword', 'the password editor, typed in'],
+    ['editAccountPassword', 'editMemberConfirmPassword', 'the password editor, confirming'],
+  ]) {
+    await page.getByTestId(row).click();
+    await expect(page.getByTestId('editSheet')).toBeVisible();
+    await page.getByTestId(field).fill('Unsaved-Pass1');
+    await expect(page.getByTestId(field)).toBeFocused();
+    await expectAccessible(page, name);
+    if (field === 'editMemberPassword') {
+      await page.screenshot({ path: 'e2e-results/account-password-editor.png' });
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('editSheet')).toHaveCount(0);
+    await expect(page.getByTestId('profileWidget')).toBeVisible();
+  }
+  await expect(page.getByTestId('editAccountEmail')).toHaveText('olive.new@example.com');
+  expect(await updates(sandbox)).toHaveLength(1);
+
   // The authentication phone.
   await page.getByTestId('editAccountAuthenticationPhone').click();
   await expect(page.getByTestId('editMemberPhone')).toHaveValue('512-555-0101');

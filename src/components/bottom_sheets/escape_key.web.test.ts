@@ -18,6 +18,27 @@ describe('the Escape key on the web', () => {
     expect(heard).toEqual(['escape']);
   });
 
+  it.each([
+    ['a text field that stops its key events', 'input', true],
+    ['a text field', 'input', false],
+    ['a multi-line field', 'textarea', false],
+    ['a button', 'button', false],
+  ])('is heard once from %s', (_name, tag, stops) => {
+    const root = document.body.appendChild(document.createElement('div'));
+    const control = root.appendChild(document.createElement(tag));
+    // What the web text input does to each key event that reaches the app's root.
+    if (stops) root.addEventListener('keydown', (event) => event.stopPropagation());
+    const heard: string[] = [];
+    const stop = onEscapeKey(() => heard.push('escape'));
+    control.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+    control.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(heard).toEqual(['escape']);
+    stop();
+    control.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(heard).toEqual(['escape']);
+    root.remove();
+  });
+
   it('closes the top sheet with nothing, leaving the one under it', async () => {
     const store = new SheetStore();
     const detach = store.attachHost();
