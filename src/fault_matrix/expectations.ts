@@ -61,6 +61,8 @@ export interface PresentationException {
 
 /** Rows of the presentation table whose screen's own button is pressed against the fault. */
 export const SCREEN_BUTTON_ROWS = [
+  'cardActivation on the activation landing',
+  'cardRegister on the linking landing',
   'cartPurchase on the checkout',
   'cartValidation on the view cart',
   'cardRegister on the personal card button',
@@ -69,11 +71,20 @@ export const SCREEN_BUTTON_ROWS = [
 
 /** Cells of the presentation table whose count differs, by "row name/fault id". */
 export const PRESENTATION_EXCEPTIONS: Record<string, PresentationException> = {
-  'cardRegister on the personal card button/2xx': {
-    reason:
-      'the card button reads the address of any answer its queue lets pass: a 202 without one shows the communication error',
-    presentations: 1,
-  },
+  ...Object.fromEntries(
+    [
+      'cardActivation on the activation landing',
+      'cardRegister on the linking landing',
+      'cardRegister on the personal card button',
+    ].map((row) => [
+      `${row}/2xx`,
+      {
+        reason:
+          'a card button reads the address of any answer its queue lets pass: a 202 without one shows the communication error',
+        presentations: 1,
+      },
+    ]),
+  ),
   ...Object.fromEntries(
     ['json', 'html'].map((id) => [
       `updateProfile on the e-mail updates editor/${id}`,

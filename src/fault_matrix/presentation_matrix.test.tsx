@@ -16,9 +16,6 @@ import { emailUpdatesFallback } from '../screens/account/edit_email_updates';
 import { editPasswordHandlers } from '../screens/account/edit_password';
 import { editPhoneHandlers } from '../screens/account/edit_phone';
 import { profileSaveProcessor } from '../screens/account/save_profile';
-import { ACTIVATION_ERRORS } from '../screens/card_landings/card_activation_landing';
-import { cardErrorHandlers } from '../screens/card_landings/card_flow_button';
-import { TOKENIZATION_ERRORS } from '../screens/card_landings/member_card_tokenization_landing';
 import { addAddressHandlers } from '../screens/checkout/add_address';
 import { requestUsernameProcessor } from '../screens/forgot_password/forgot_password_request_username';
 import { setPasswordProcessor } from '../screens/forgot_password/forgot_password_set_password';
@@ -71,16 +68,6 @@ const formCounting = (inline: () => void) => {
 const queue = (handlers: ResponseHandler[]) => new ResponseProcessor(handlers);
 
 const SCREENS: ScreenRow[] = [
-  {
-    key: 'cardActivation',
-    screen: 'activation landing',
-    processor: () => queue(cardErrorHandlers(ACTIVATION_ERRORS)),
-  },
-  {
-    key: 'cardRegister',
-    screen: 'linking landing',
-    processor: () => queue(cardErrorHandlers(TOKENIZATION_ERRORS)),
-  },
   { key: 'cartPut', screen: 'cart changes', processor: () => queue(cartUpdateHandlers(texts)) },
   ...[false, true].map((biometricsEnabled) => ({
     key: 'login',

@@ -2,6 +2,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { cartBloc } from '../bloc/shopping_cart/shopping_cart_bloc';
 import { dialogStore } from '../components/dialogs/dialog_store';
@@ -9,11 +10,12 @@ import { MemberAddressModel } from '../lk_zavo_api/member_address_model';
 import { RecordingUrlLauncher, setUrlLauncher } from '../platform/url_launcher';
 import { CartRouter } from '../screens/cart/cart_router';
 import { openCartTab, setUpCartSandbox } from '../screens/cart/cart_screens_test_kit';
-import { mountCheckout, pageNames } from '../screens/checkout/checkout_test_kit';
+import { mountCheckout, pageNames, PASSWORDS } from '../screens/checkout/checkout_test_kit';
 import { SelectPersonalCard } from '../screens/checkout/select_personal_card';
+import { mountRoutes, namedRootRoutes } from '../screens/login/login_test_app';
 import { OrderHistoryDetail } from '../screens/orders/order_history_detail';
 import { navigatorKey } from '../routes/navigator_key';
-import { pendingCardFlows } from '../utilities/card_return_links';
+import { pendingCardFlows, type CardFlow } from '../utilities/card_return_links';
 import { setLogSink } from '../utilities/log';
 import { lookupAppLocalizations } from '../utilities/qel_localizations';
 import { qelSnackbar } from '../utilities/qel_snackbar';
@@ -22,10 +24,14 @@ import type { LoginSandbox } from '../zavo_api/login_test_kit';
 import { installAppErrorHandlers } from '../zavo_api/response_processor/app_error_handlers';
 import { mountHarness } from '../zavo_api/response_processor/handler_test_kit';
 import { setGlobalErrorHandlers } from '../zavo_api/response_processor/global_error_handlers';
+import {
+  DEFAULT_FALLBACK_MESSAGE,
+  TRAFFIC_DENIED_MESSAGE,
+} from '../zavo_api/response_processor/response_processor';
 import { SessionProvider } from '../zavo_api/session_context';
 import type { ZavoSessionOptions } from '../zavo_api/zavo_session';
 import { expectedPresentation, SCREEN_BUTTON_ROWS } from './expectations';
-import { FAULT_CLASSES, TIME_LIMIT_MS } from './fault_classes';
+import { FAULT_CLASSES, TIME_LIMIT_MS, type FaultClass } from './fault_classes';
 
 const kit = setUpCartSandbox();
 jest.setTimeout(30_000);
@@ -49,6 +55,8 @@ interface Mounted {
   inline(): number;
   /** Whether the screen went on as after a success: no fault may lead there. */
   succeeded(): boolean | Promise<boolean>;
+  /** What the member should be told of each fault (a message, or "page <name>" for a new page). */
+  sees?(fault: FaultClass): string[];
   unmount(): void;
 }
 
@@ -56,6 +64,8 @@ interface ButtonRow {
   name: string;
   method: 'GET' | 'POST';
   path: string;
+  /** The screen is a page of the app's root stack itself, mounted on the real route table. */
+  mountsRoot?: boolean;
   open(kit: LoginSandbox): Promise<Mounted>;
 }
 
@@ -65,7 +75,78 @@ const stackChange = (names: () => unknown[]) => {
 };
 const cartFilings = () => (cartBloc().hasErrors ? 1 : 0);
 
+/**
+ * What a card page's button tells the member of each fault, given its communication error and
+ * what the login the session goes back to on a 401 shows.
+ */
+const cardPageSees =
+  (communicationError: string, atLogin: string[]) =>
+  (fault: FaultClass): string[] =>
+    ({
+      drop: [texts.errorConnectingTryAgain],
+      slow: [texts.errorConnectingTryAgain],
+      '429': [TRAFFIC_DENIED_MESSAGE],
+      '503': [DEFAULT_FALLBACK_MESSAGE],
+      '503e': ['page /maintenance'],
+      '401': atLogin,
+      json: [DEFAULT_FALLBACK_MESSAGE],
+      html: [DEFAULT_FALLBACK_MESSAGE],
+      // A 202 carries no page to open.
+      '2xx': [`${texts.supportInformationIntro}${communicationError}`],
+      '500k': [texts.supportInformationIntro],
+    })[fault.id] ?? [`an expectation for ${fault.id}`];
+
+/** A card landing of the real root route table, its member signed in with the password. */
+function cardLandingRow(
+  name: string,
+  route: string,
+  member: { username: string; password: string },
+  path: string,
+  flow: CardFlow,
+  button: string,
+  communicationError: string,
+): ButtonRow {
+  return {
+    name,
+    method: 'POST',
+    path: `${API}${path}`,
+    mountsRoot: true,
+    async open(sandbox) {
+      const session = await sandbox.session(OPTIONS);
+      await session.authenticate(member.username, member.password);
+      const app = await mountRoutes(session, namedRootRoutes, { name: route });
+      return {
+        button,
+        // The landing's own stack is the root stack, whose new pages every row counts.
+        pages: () => 0,
+        inline: () => 0,
+        succeeded: () => launcher.opened.length > 0 || pendingCardFlows.isPending(flow),
+        sees: cardPageSees(communicationError, [texts.pleaseReLogin]),
+        unmount: app.unmount,
+      };
+    },
+  };
+}
+
 const ROWS: ButtonRow[] = [
+  cardLandingRow(
+    'cardActivation on the activation landing',
+    '/card-activation-landing',
+    { username: 'card.activate', password: PASSWORDS['card.activate'] },
+    'member/card/activation',
+    'card-member-activate',
+    'activateCard',
+    texts.cardActivationCommunicationError,
+  ),
+  cardLandingRow(
+    'cardRegister on the linking landing',
+    '/member-card-tokenization-landing',
+    { username: 'card.link', password: 'Sandbox-Card-4' },
+    'member/card/register',
+    'card-member-register',
+    'tokenizeCard',
+    texts.cardTokenizationCommunicationError,
+  ),
   {
     name: 'cartPurchase on the checkout',
     method: 'POST',
@@ -123,6 +204,8 @@ const ROWS: ButtonRow[] = [
         pages: stackChange(() => pageNames(app.navigator)),
         inline: () => 0,
         succeeded: () => launcher.opened.length > 0,
+        // Its "/login" is a stand-in page, which tells nothing.
+        sees: cardPageSees(texts.cardTokenizationCommunicationError, []),
         unmount: app.unmount,
       };
     },
@@ -175,6 +258,9 @@ afterEach(() => {
 });
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const rootNames = () => (navigatorKey.currentState?.history ?? []).map((settings) => settings.name);
 const busy = (testID: string) =>
   (screen.queryByTestId(testID)?.props.accessibilityState as { busy?: boolean } | undefined)
     ?.busy === true;
@@ -189,9 +275,11 @@ describe.each(ROWS.map((row) => [row.name, row] as const))('%s', (name, row) => 
     'presents %s once',
     async (_label, fault) => {
       marks[name][fault.id] = '✗';
-      // The app's root stack, where the app-wide handlers put their pages (maintenance).
-      const root = await mountHarness({ key: navigatorKey });
+      // The app's root stack, where the app-wide handlers put their pages (maintenance), unless
+      // the row's screen is mounted on it.
+      const root = row.mountsRoot ? undefined : await mountHarness({ key: navigatorKey });
       const mounted = await row.open(kit);
+      const rootBefore = new Set([...rootNames(), '/']);
       await kit.client.fault({ method: row.method, path: row.path, ...fault.effect });
       const shown = jest.spyOn(qelSnackbar, 'show');
       await act(async () => {
@@ -208,9 +296,10 @@ describe.each(ROWS.map((row) => [row.name, row] as const))('%s', (name, row) => 
         await pause(150);
       });
       const live = shown.mock.results
-        .filter((_result, at) => !PROGRESS.has(shown.mock.calls[at][0]))
-        .map((result) => {
-          const state = { open: true };
+        .map((result, at) => ({ result, message: String(shown.mock.calls[at][0]) }))
+        .filter(({ message }) => !PROGRESS.has(message))
+        .map(({ result, message }) => {
+          const state = { open: true, message };
           void (result.value as SnackbarController | undefined)?.closed.then(() => {
             state.open = false;
           });
@@ -218,26 +307,44 @@ describe.each(ROWS.map((row) => [row.name, row] as const))('%s', (name, row) => 
         });
       shown.mockRestore();
       await act(() => pause(50));
-      const snackbars = live.filter((state) => state.open).length;
+      const told = live.filter((state) => state.open).map((state) => state.message);
+      // The session's own way back to the login, and the message the login then shows, are its
+      // presentation, not the screen's.
+      const snackbars = told.filter((message) => message !== texts.pleaseReLogin).length;
       const dialogs = dialogStore.getState().length;
-      // The session's own way back to the login is its presentation, not the screen's.
-      const rootPages = (navigatorKey.currentState?.history ?? []).filter(
-        (settings) => settings.name !== '/' && settings.name !== '/login',
-      ).length;
-      const pages = mounted.pages() + rootPages;
+      const newPages = rootNames().filter((page) => !rootBefore.has(page) && page !== '/login');
+      const pages = mounted.pages() + newPages.length;
       const inline = mounted.inline();
       const presentations = snackbars + dialogs + pages + inline;
       const succeeded = await mounted.succeeded();
+      // Its work done, the button is there and answers again, unless the session or a page of the
+      // app took its screen away.
+      const left = newPages.length > 0 || rootNames().includes('/login');
+      const answers =
+        left || (screen.queryByTestId(mounted.button) !== null && !busy(mounted.button));
       const expected = expectedPresentation(name, fault);
-      expect({ presentations, succeeded, snackbars, dialogs, pages, inline }).toMatchObject({
-        presentations: expected.count,
-        succeeded: false,
-      });
+      expect({
+        presentations,
+        succeeded,
+        answers,
+        snackbars,
+        dialogs,
+        pages,
+        inline,
+      }).toMatchObject({ presentations: expected.count, succeeded: false, answers: true });
+      if (mounted.sees) {
+        const seen = [
+          ...told,
+          ...screen.queryAllByTestId('supportDialogContent').map(textOf),
+          ...newPages.map((page) => `page ${page}`),
+        ];
+        expect(seen).toEqual(mounted.sees(fault).map((text) => expect.stringContaining(text)));
+      }
       marks[name][fault.id] = expected.mark;
       await act(async () => {
         dialogStore.getState().forEach((entry) => entry.close());
         mounted.unmount();
-        root.unmount();
+        root?.unmount();
       });
     },
   );
