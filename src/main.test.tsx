@@ -8,6 +8,9 @@ import { appEs } from './l10n/app_es';
 import { appZh } from './l10n/app_zh';
 import { HealthPlanBloc, setHealthPlanBloc } from './bloc/health_plan/health_plan_bloc';
 import { Client } from './lk_contentful/client';
+import { biometricsBloc } from './lk_biometrics/biometrics_bloc';
+import { RecordingAnalytics, setAnalyticsService } from './platform/analytics';
+import { FakeLocalAuthentication, setLocalAuthentication } from './platform/biometrics';
 import { FakeDeviceLocale, setDeviceLocale } from './platform/locale';
 import { createMemoryPreferencesStore, setPreferencesStore } from './platform/preferences_store';
 import { navigatorKey } from './routes/navigator_key';
@@ -106,6 +109,65 @@ describe('QelAppRoot', () => {
     expect(screen.getByText('provider white label')).toBeOnTheScreen();
     expect(Client.languageCode).toBe('en-US');
     expect(navigatorKey.currentState).toBe(navigator);
+  });
+});
+
+describe('the first page of the app', () => {
+  let setup: jest.SpyInstance;
+  let analytics: RecordingAnalytics;
+  beforeEach(() => {
+    FirebaseManager.resetInstance();
+    setup = jest.spyOn(FirebaseManager.instance, 'setupFirebase').mockResolvedValue(undefined);
+    setHealthPlanBloc(new HealthPlanBloc());
+    analytics = new RecordingAnalytics();
+    setAnalyticsService(analytics);
+  });
+  afterEach(() => {
+    cleanup();
+    setup.mockRestore();
+    setAnalyticsService(undefined);
+    setLocalAuthentication(undefined);
+    setDeviceLocale(undefined);
+    setLanguageLoaders(undefined);
+    addLanguage('es', appEs);
+    addLanguage('zh', appZh);
+  });
+
+  const pagesBuilt = () =>
+    analytics.named('screen_view').map((event) => event.parameters?.screen_name);
+
+  it('is the landing, with no splash built, when the biometric check has answered before the pages are drawn', async () => {
+    setLocalAuthentication(new FakeLocalAuthentication());
+    // The pages wait for the device language's texts; the app's own check answers meanwhile.
+    setDeviceLocale(new FakeDeviceLocale(['es-MX']));
+    let loaded!: (texts: AppTexts) => void;
+    setLanguageLoaders({
+      es: () => new Promise((resolve) => (loaded = resolve)),
+      zh: async () => appZh,
+    });
+    render(<QelAppRoot session={new ZavoSession()} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(biometricsBloc.decided).toBe(true);
+    loaded(appEs);
+    await untilLanding();
+    expect(pagesBuilt()).toEqual(['/login-landing']);
+    expect(screen.getByText(appEs.logIn)).toBeOnTheScreen();
+  });
+
+  it('is the splash while the check has not answered, which then gives way to the landing', async () => {
+    let answer!: (supported: boolean) => void;
+    const auth = new FakeLocalAuthentication();
+    jest
+      .spyOn(auth, 'isDeviceSupported')
+      .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    setLocalAuthentication(auth);
+    render(<QelAppRoot session={new ZavoSession()} />);
+    expect(await screen.findByTestId('splashLogo')).toBeOnTheScreen();
+    expect(biometricsBloc.decided).toBe(false);
+    await act(async () => answer(false));
+    await untilLanding();
+    expect(screen.queryByTestId('splashLogo')).toBeNull();
+    expect(pagesBuilt()).toEqual(['/', '/login-landing']);
   });
 });
 

@@ -8,10 +8,12 @@ import { healthPlanBloc } from './bloc/health_plan/health_plan_bloc';
 import { SheetHost } from './components/bottom_sheets/sheet_host';
 import { DialogHost } from './components/dialogs/dialog_host';
 import { Client } from './lk_contentful/client';
+import { biometricsBloc } from './lk_biometrics/biometrics_bloc';
 import { AppPreferences, PreferenceKeys } from './lk_tesk_preferences/app_preferences';
 import { navigatorKey } from './routes/navigator_key';
 import { QelStack } from './routes/qel_stack';
 import { QelRouter } from './routes/qel_router';
+import { firstRoute } from './screens/login_landing/login_splash';
 import { AnimatedQelPaperProvider } from './themes/animated_theme';
 import type { ThemeData } from './themes/theme_data';
 import { VarnoProviderTheme, type PlanColors } from './themes/varno_provider_theme';
@@ -51,6 +53,7 @@ function QelAppBody({ session }: { session: ZavoSession }) {
   // The branding style is read, not listened to: a login alone does not re-theme the app.
   // This body renders only on an emission or a language change: each render rebuilds the theme.
   const theme = appThemeFor(plan, session);
+  const [initialRoute] = useState(() => firstRoute(session));
 
   useEffect(() => {
     Client.languageCode = locale.replace(/_/g, '-');
@@ -65,7 +68,11 @@ function QelAppBody({ session }: { session: ZavoSession }) {
             <NavigationContainer
               documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
             >
-              <QelStack navigatorKey={navigatorKey} onGenerateRoute={QelRouter.generateRoute} />
+              <QelStack
+                navigatorKey={navigatorKey}
+                onGenerateRoute={QelRouter.generateRoute}
+                initialRoute={initialRoute}
+              />
             </NavigationContainer>
           </SheetHost>
         </DialogHost>
@@ -78,6 +85,9 @@ function QelAppBody({ session }: { session: ZavoSession }) {
 export function QelAppRoot({ session: given }: { session?: ZavoSession }) {
   const [session] = useState(() => {
     startUp();
+    // The splash's biometric check starts with the app: if it has answered by the time the
+    // first page is built, that page is the one the splash would have given way to.
+    void biometricsBloc.init();
     return given ?? new ZavoSession();
   });
   // English comes with the bundle: then the app shows at once, with no loading view first.

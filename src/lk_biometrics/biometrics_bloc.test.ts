@@ -50,6 +50,25 @@ describe('BiometricsBloc', () => {
     await bloc.init();
   };
 
+  it('shares a check already running, so the app and the splash asking together get one model', async () => {
+    const seen: BiometricsModel[] = [];
+    bloc.listen((model) => seen.push(model));
+    expect(bloc.decided).toBe(false);
+    const first = bloc.init();
+    const second = bloc.init();
+    expect(second).toBe(first);
+    await second;
+    await settle();
+    expect(bloc.decided).toBe(true);
+    expect(seen).toHaveLength(1);
+    // A later call checks afresh, and while it runs the last answer is not taken as current.
+    const again = bloc.init();
+    expect(bloc.decided).toBe(false);
+    await again;
+    await settle();
+    expect(seen).toHaveLength(2);
+  });
+
   it('publishes the detected capability and the member choice at init', async () => {
     await prefs.setBoolWithWait(PreferenceKeys.isUsingBiometrics, true);
     const seen: BiometricsModel[] = [];

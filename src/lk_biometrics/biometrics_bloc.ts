@@ -30,17 +30,34 @@ export class BiometricsBloc extends Bloc<BiometricsModel> {
     return (await this.preferences.getBoolWithWait(PreferenceKeys.isUsingBiometrics)) === true;
   }
 
+  private checking?: Promise<void>;
+  private checked = false;
+
   /**
-   * Detects the capability and publishes the first model. A check that fails (a platform
-   * module error) publishes the empty model, so the splash still goes on.
+   * Detects the capability and publishes the model. A check that fails (a platform module
+   * error) publishes the empty model, so the splash still goes on. A call while a check runs
+   * shares it: one check, one model.
    */
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    this.checking ??= this.check().finally(() => {
+      this.checking = undefined;
+    });
+    return this.checking;
+  }
+
+  /** Whether the last check has published its model and none runs: `value` is then current. */
+  get decided(): boolean {
+    return this.checked && this.checking === undefined;
+  }
+
+  private async check(): Promise<void> {
     let model = BiometricsModel.empty;
     try {
       model = await this.detect();
     } catch (error) {
       log.warn('The biometric capability check failed:', error);
     }
+    this.checked = true;
     this.emit(model);
   }
 

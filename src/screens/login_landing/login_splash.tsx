@@ -6,6 +6,7 @@ import { qelContentful } from '../../contentful/qel_contentful';
 import { biometricsBloc } from '../../lk_biometrics/biometrics_bloc';
 import type { BiometricsModel } from '../../lk_biometrics/biometrics_model';
 import { navigatorKey } from '../../routes/navigator_key';
+import type { RouteSettings } from '../../routes/route_settings';
 import { useSessionOnce } from '../../zavo_api/session_context';
 import type { ZavoSession } from '../../zavo_api/zavo_session';
 import { afterFirstFrame } from '../../utilities/after_first_frame';
@@ -13,17 +14,25 @@ import { BiometricProcessArguments } from '../login/biometric_process_arguments'
 
 const LOGO = require('../../../assets/images/logos/varno-logo.png');
 
-/** Where the app goes first: biometric sign-in when it is on and allowed, else the landing. */
+/** The page after the splash: biometric sign-in when it is on and allowed, else the landing. */
+export function routeAfterSplash(model: BiometricsModel, session: ZavoSession): RouteSettings {
+  return model.biometricsAllowed && model.usingBiometrics
+    ? { name: '/biometricProcessing', arguments: new BiometricProcessArguments(session, '', '') }
+    : { name: '/login-landing' };
+}
+
+/** Where the app goes first: the splash gives way to the page after it. */
 export function decideAfterSplash(model: BiometricsModel, session: ZavoSession): void {
-  const navigator = navigatorKey.currentState;
-  if (model.biometricsAllowed && model.usingBiometrics) {
-    void navigator?.pushReplacementNamed(
-      '/biometricProcessing',
-      new BiometricProcessArguments(session, '', ''),
-    );
-  } else {
-    void navigator?.pushReplacementNamed('/login-landing');
-  }
+  const { name, arguments: args } = routeAfterSplash(model, session);
+  void navigatorKey.currentState?.pushReplacementNamed(name!, args);
+}
+
+/**
+ * The app's first page when the biometric check has already answered before anything is drawn
+ * (on the web it answers at once): then the splash would never be seen, and is not drawn.
+ */
+export function firstRoute(session: ZavoSession): RouteSettings | undefined {
+  return biometricsBloc.decided ? routeAfterSplash(biometricsBloc.value, session) : undefined;
 }
 
 export function LoginSplash() {
