@@ -15,8 +15,10 @@ import path from 'node:path';
 import { root } from './lib';
 import { exportBundle } from './web_build';
 
-// A project of one line that prints the content host its export was built with.
-function probeProject(): string {
+const PRINT_HOST = 'console.log("content host", process.env.EXPO_PUBLIC_CONTENTFUL_HOST);\n';
+
+// A project that prints the content host its export was built with, from these files.
+function probeProject(files: Record<string, string> = { 'index.js': PRINT_HOST }): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'qel-settings-probe-'));
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   writeFileSync(
@@ -27,11 +29,17 @@ function probeProject(): string {
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'probe', slug: 'probe', web: { bundler: 'metro' } } }),
   );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    'console.log("content host", process.env.EXPO_PUBLIC_CONTENTFUL_HOST);\n',
-  );
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
   return dir;
+}
+
+// A module whose transform takes seconds, and which asks for "./settings" only at its end.
+function slowModule(): string {
+  const lines = ['const all = [];'];
+  for (let i = 0; i < 10_000; i++)
+    lines.push(`all.push(function f${i}(a) { return a * ${i} + "x${i}"; });`);
+  lines.push('globalThis.all = all;', 'require("./settings");');
+  return `${lines.join('\n')}\n`;
 }
 
 function bundleText(outputDir: string): string {
@@ -66,4 +74,43 @@ describe('exportBundle', () => {
       expect(hosts.filter((other) => other !== host && text.includes(other))).toEqual([]);
     }
   }, 120_000);
+
+  // Another worktree's export of the same file, started while this one runs. The slow module holds
+  // this export back, so the other has transformed its "settings.js" before this one asks for it.
+  it('keeps its own settings while another project exports the same file beside it', async () => {
+    const slow = probeProject({
+      'index.js': 'require("./slow");\n',
+      'slow.js': slowModule(),
+      'settings.js': PRINT_HOST,
+    });
+    const quick = probeProject({
+      'index.js': 'require("./settings");\n',
+      'settings.js': PRINT_HOST,
+    });
+    try {
+      const exported = (dir: string, host: string) =>
+        exportBundle(
+          'web',
+          path.join(dir, 'out'),
+          { EXPO_PUBLIC_CONTENTFUL_HOST: host },
+          {
+            projectRoot: dir,
+            quiet: true,
+          },
+        );
+      const slowDone = exported(slow, 'http://127.0.0.1:8793');
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await Promise.all([slowDone, exported(quick, 'http://127.0.0.1:8794')]);
+      const hostsIn = (dir: string) =>
+        [...bundleText(path.join(dir, 'out')).matchAll(/http:\/\/127\.0\.0\.1:879\d/g)].map(
+          (found) => found[0],
+        );
+      expect({ slow: hostsIn(slow), quick: hostsIn(quick) }).toEqual({
+        slow: ['http://127.0.0.1:8793'],
+        quick: ['http://127.0.0.1:8794'],
+      });
+    } finally {
+      for (const dir of [slow, quick]) rmSync(dir, { recursive: true, force: true });
+    }
+  }, 180_000);
 });

@@ -1,5 +1,14 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { root, run } from './lib';
@@ -14,6 +23,8 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  // How the export is made: a build made by an earlier recipe is made again.
+  'scripts/web_build.ts',
 ];
 export const WEB_DIR = path.join(root, 'dist-web');
 const STAMP = path.join(WEB_DIR, '.build-stamp');
@@ -39,8 +50,10 @@ function stampOf(settings: Record<string, string>): string {
 
 /**
  * Exports the app for a platform with these build settings. Metro's transform cache keeps the
- * EXPO_PUBLIC_* values it inlined, so an export without --clear can carry an earlier export's
- * settings (a release build pointing at sandbox hosts): every export starts from a clear cache.
+ * EXPO_PUBLIC_* values it inlined, and keys a file by its path inside the project and its content,
+ * not by the project: an export sharing the cache can hand its settings to another (a release
+ * build pointing at sandbox hosts, one worktree's web build calling another's sandbox gateway).
+ * Every export transforms into an empty cache of its own, in a temporary folder removed after.
  */
 export async function exportBundle(
   platform: 'web' | 'android',
@@ -49,16 +62,21 @@ export async function exportBundle(
   { projectRoot = root, quiet = false } = {},
 ): Promise<void> {
   if (platform === 'web' && projectRoot === root) await copyZxingWasm(projectRoot);
-  const code = await run(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
-    {
-      cwd: projectRoot,
-      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: quiet ? 'ignore' : 'inherit',
-    },
-  );
-  if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  const ownTmp = mkdtempSync(path.join(os.tmpdir(), 'qel-export-'));
+  try {
+    const code = await run(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+      {
+        cwd: projectRoot,
+        env: { ...process.env, ...settings, TMPDIR: ownTmp, EXPO_OFFLINE: '1', CI: '1' },
+        stdio: quiet ? 'ignore' : 'inherit',
+      },
+    );
+    if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  } finally {
+    rmSync(ownTmp, { recursive: true, force: true });
+  }
 }
 
 /** Exports the web build with these settings, unless the last export had the same sources and settings. */
