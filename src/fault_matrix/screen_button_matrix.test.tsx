@@ -284,17 +284,22 @@ describe.each(ROWS.map((row) => [row.name, row] as const))('%s', (name, row) => 
       const shown = jest.spyOn(qelSnackbar, 'show');
       await act(async () => {
         fireEvent.press(screen.getByTestId(mounted.button));
-        const pressed = Date.now();
-        const until = pressed + 5_000;
-        // Past the time limit, so a slow answer has been given up on.
-        const settled = () => Date.now() - pressed > TIME_LIMIT_MS + 100;
-        let asked = false;
-        while (Date.now() < until && (!asked || !settled() || busy(mounted.button))) {
+      });
+      const pressed = Date.now();
+      const until = pressed + 5_000;
+      // Past the time limit, so a slow answer has been given up on.
+      const settled = () => Date.now() - pressed > TIME_LIMIT_MS + 100;
+      let asked = false;
+      // Each look is an act of its own: React commits what the screen did only as an act ends, so
+      // a button read inside one long act still shows the state of the press.
+      while (Date.now() < until && (!asked || !settled() || busy(mounted.button))) {
+        await act(async () => {
           await pause(20);
           asked = (await kit.requests(row.path)).some((r) => r.method === row.method);
-        }
-        await pause(150);
-      });
+        });
+      }
+      const waitedOut = Date.now() >= until;
+      await act(() => pause(150));
       const live = shown.mock.results
         .map((result, at) => ({ result, message: String(shown.mock.calls[at][0]) }))
         .filter(({ message }) => !PROGRESS.has(message))
@@ -324,6 +329,8 @@ describe.each(ROWS.map((row) => [row.name, row] as const))('%s', (name, row) => 
         left || (screen.queryByTestId(mounted.button) !== null && !busy(mounted.button));
       const expected = expectedPresentation(name, fault);
       expect({
+        asked,
+        waitedOut,
         presentations,
         succeeded,
         answers,
@@ -331,7 +338,13 @@ describe.each(ROWS.map((row) => [row.name, row] as const))('%s', (name, row) => 
         dialogs,
         pages,
         inline,
-      }).toMatchObject({ presentations: expected.count, succeeded: false, answers: true });
+      }).toMatchObject({
+        asked: true,
+        waitedOut: false,
+        presentations: expected.count,
+        succeeded: false,
+        answers: true,
+      });
       if (mounted.sees) {
         const seen = [
           ...told,
