@@ -57,6 +57,8 @@ interface Mounted {
   succeeded(): boolean | Promise<boolean>;
   /** What the member should be told of each fault (a message, or "page <name>" for a new page). */
   sees?(fault: FaultClass): string[];
+  /** The screen has no dialog host: the harness, standing in for the app root's, draws them. */
+  dialogsAtRoot?: boolean;
   unmount(): void;
 }
 
@@ -76,11 +78,11 @@ const stackChange = (names: () => unknown[]) => {
 const cartFilings = () => (cartBloc().hasErrors ? 1 : 0);
 
 /**
- * What a card page's button tells the member of each fault, given its communication error and
- * what the login the session goes back to on a 401 shows.
+ * What a button tells the member of each fault, given what it makes of a 202 and what the login
+ * the session goes back to on a 401 shows.
  */
-const cardPageSees =
-  (communicationError: string, atLogin: string[]) =>
+const buttonSees =
+  (accepted: string[], atLogin: string[]) =>
   (fault: FaultClass): string[] =>
     ({
       drop: [texts.errorConnectingTryAgain],
@@ -91,10 +93,13 @@ const cardPageSees =
       '401': atLogin,
       json: [DEFAULT_FALLBACK_MESSAGE],
       html: [DEFAULT_FALLBACK_MESSAGE],
-      // A 202 carries no page to open.
-      '2xx': [`${texts.supportInformationIntro}${communicationError}`],
+      '2xx': accepted,
       '500k': [texts.supportInformationIntro],
     })[fault.id] ?? [`an expectation for ${fault.id}`];
+
+/** A card page's button, given its communication error: a 202 carries no page to open. */
+const cardPageSees = (communicationError: string, atLogin: string[]) =>
+  buttonSees([`${texts.supportInformationIntro}${communicationError}`], atLogin);
 
 /** A card landing of the real root route table, its member signed in with the password. */
 function cardLandingRow(
@@ -176,6 +181,9 @@ const ROWS: ButtonRow[] = [
         pages: stackChange(() => CartRouter.navKey.currentState?.history ?? []),
         inline: cartFilings,
         succeeded: () => screen.queryByTestId('address-1001') !== null,
+        // A 202 validates nothing and tells nothing; its "/login" is a stand-in page.
+        sees: buttonSees([], []),
+        dialogsAtRoot: true,
         unmount: view.unmount,
       };
     },
@@ -348,7 +356,9 @@ describe.each(ROWS.map((row) => [row.name, row] as const))('%s', (name, row) => 
       if (mounted.sees) {
         const seen = [
           ...told,
-          ...screen.queryAllByTestId('supportDialogContent').map(textOf),
+          ...(mounted.dialogsAtRoot && root ? root.view : screen)
+            .queryAllByTestId('supportDialogContent')
+            .map(textOf),
           ...newPages.map((page) => `page ${page}`),
         ];
         expect(seen).toEqual(mounted.sees(fault).map((text) => expect.stringContaining(text)));

@@ -1,6 +1,6 @@
 // Shared by the response-processor tests: canned responses and a small app to run them in.
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -73,6 +73,8 @@ export interface Harness {
   key: NavigatorKey;
   navigator: NavigatorState;
   context: ScreenContext;
+  /** The harness's own tree, where its snackbar and dialog hosts draw. */
+  view: RenderResult;
   unmount: () => void;
 }
 
@@ -115,6 +117,7 @@ export async function mountHarness({
       if (!context) throw new Error('The harness screen has not rendered.');
       return context;
     },
+    view,
     unmount: view.unmount,
   };
 }
