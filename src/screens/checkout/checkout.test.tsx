@@ -158,6 +158,13 @@ describe('Checkout', () => {
   });
 
   it('opens the sheet of each balance, with the balance on its light card', async () => {
+    // The card looks its icon up in an effect once it is drawn, which a find can outrun: that
+    // effect and its answer land inside act() before the test goes on.
+    const balanceCard = async () => {
+      const card = await screen.findByTestId('balanceCard');
+      await act(async () => undefined);
+      return card;
+    };
     setQelContentful(
       new QelContentful({ ...contentfulSettings, host: sandbox.client.sandbox.urls.content }),
     );
@@ -166,11 +173,11 @@ describe('Checkout', () => {
       await act(async () => fireEvent.press(screen.getByTestId('otcPaymentRow')));
       expect(screen.getByText('Over-the-Counter Balance')).toBeOnTheScreen();
       expect(screen.getByText('Check Balance')).toBeOnTheScreen();
-      expect(await screen.findByTestId('balanceCard')).toHaveTextContent(/\$120\.50/);
+      expect(await balanceCard()).toHaveTextContent(/\$120\.50/);
       await act(async () => fireEvent.press(screen.getByTestId('bottomSheetClose')));
       await act(async () => fireEvent.press(screen.getByTestId('foodPaymentRow')));
       expect(screen.getByText('Food Balance')).toBeOnTheScreen();
-      expect(await screen.findByTestId('balanceCard')).toBeOnTheScreen();
+      expect(await balanceCard()).toBeOnTheScreen();
     } finally {
       setQelContentful(undefined);
     }
