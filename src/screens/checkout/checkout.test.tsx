@@ -157,14 +157,15 @@ describe('Checkout', () => {
     expect(pageNames(app.navigator)).toEqual(['/', '/selectAddress']);
   });
 
+  // A sheet reads its card's copy from the content service, then the card looks its icon up in
+  // an effect: the test waits for the card, then lets that effect and its answer land in act().
+  const balanceCard = async () => {
+    const card = await screen.findByTestId('balanceCard');
+    await act(async () => undefined);
+    return card;
+  };
+
   it('opens the sheet of each balance, with the balance on its light card', async () => {
-    // The card looks its icon up in an effect once it is drawn, which a find can outrun: that
-    // effect and its answer land inside act() before the test goes on.
-    const balanceCard = async () => {
-      const card = await screen.findByTestId('balanceCard');
-      await act(async () => undefined);
-      return card;
-    };
     setQelContentful(
       new QelContentful({ ...contentfulSettings, host: sandbox.client.sandbox.urls.content }),
     );
@@ -184,18 +185,27 @@ describe('Checkout', () => {
   });
 
   it('opens one balance sheet for a double tap, and another once it is closed', async () => {
-    await given(new PendingOrder('p', 12, 8, 0));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('otcPaymentRow'));
-      fireEvent.press(screen.getByTestId('foodPaymentRow'));
-      fireEvent.press(screen.getByTestId('otcPaymentRow'));
-    });
-    expect(sheetStore.getState()).toHaveLength(1);
-    expect(screen.getAllByTestId('balanceSheet')).toHaveLength(1);
-    await act(async () => fireEvent.press(screen.getByTestId('bottomSheetClose')));
-    await act(async () => fireEvent.press(screen.getByTestId('foodPaymentRow')));
-    expect(screen.getByText('Food Balance')).toBeOnTheScreen();
-    expect(sheetStore.getState()).toHaveLength(1);
+    setQelContentful(
+      new QelContentful({ ...contentfulSettings, host: sandbox.client.sandbox.urls.content }),
+    );
+    try {
+      await given(new PendingOrder('p', 12, 8, 0));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('otcPaymentRow'));
+        fireEvent.press(screen.getByTestId('foodPaymentRow'));
+        fireEvent.press(screen.getByTestId('otcPaymentRow'));
+      });
+      expect(sheetStore.getState()).toHaveLength(1);
+      expect(screen.getAllByTestId('balanceSheet')).toHaveLength(1);
+      await balanceCard();
+      await act(async () => fireEvent.press(screen.getByTestId('bottomSheetClose')));
+      await act(async () => fireEvent.press(screen.getByTestId('foodPaymentRow')));
+      expect(screen.getByText('Food Balance')).toBeOnTheScreen();
+      expect(sheetStore.getState()).toHaveLength(1);
+      await balanceCard();
+    } finally {
+      setQelContentful(undefined);
+    }
   });
 
   it('shows an empty body once the cart is empty', async () => {
