@@ -6,8 +6,9 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-web/', '/dist-bench/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-web/', '<rootDir>/dist-bench/'],
   // A worker's heap grows by the garbage of every file it runs, and an exiting process frees it
-  // all: a dozen workers of about 1 GB, ending together, took longer than the half second Jest
-  // waits and were reported as failing to exit. Recycling a worker past this size after a file
-  // keeps their exits short.
+  // all. Fourteen workers ending together on this 23 GB machine took 300–600 ms to be seen gone,
+  // longer than the half second Jest waits, and were reported as failing to exit; half the cores,
+  // each recycled past this size after a file, end within about 130 ms.
+  maxWorkers: '50%',
   workerIdleMemoryLimit: '400MB',
 };
