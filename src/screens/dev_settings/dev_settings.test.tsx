@@ -18,7 +18,8 @@ import { planOptions } from './plan_auto_complete';
 const sandbox = setUpLoginSandbox();
 jest.setTimeout(15_000);
 
-const stored = (key: string) => new AppPreferences().getStringWithWait(key);
+// Reads wait inside act(): the list may still batch its cells while the test reads the store.
+const stored = (key: string) => act(() => new AppPreferences().getStringWithWait(key));
 const snackbarText = () => qelSnackbar.queue.getState().current?.content;
 const type = (testID: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
@@ -108,7 +109,7 @@ describe('DevSettings', () => {
     // The running session keeps its address; its next request reads the stored version.
     await act(() => session.authenticate('otc.essentials', 'Sandbox-Otc-1'));
     await settle();
-    const [request] = await sandbox.requests('/token/request');
+    const [request] = await act(() => sandbox.requests('/token/request'));
     expect(request.headers.version).toBe(header);
   });
 
